@@ -1,0 +1,113 @@
+import 'tsx/cjs';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+
+import {
+  ANDROID_PACKAGE,
+  androidBuildFaults,
+  googleServicesJson,
+  readBuildSettings,
+  type BuildSettings,
+} from './config/buildSettings';
+
+const settings = readBuildSettings(process.env);
+const GOOGLE_SERVICES_FILE = './.generated/google-services.json';
+
+// The default cloud app is created natively from this file on Android; it is
+// written from the environment whenever the six options are there.
+if (settings.app.cloudOptions) {
+  fs.mkdirSync(path.dirname(GOOGLE_SERVICES_FILE), { recursive: true });
+  fs.writeFileSync(
+    GOOGLE_SERVICES_FILE,
+    googleServicesJson(settings.app.cloudOptions, ANDROID_PACKAGE),
+  );
+}
+
+/** Stops an Android build that lacks what it needs, naming what is missing. */
+const withAndroidBuildChecks: ConfigPlugin<BuildSettings> = (config, buildSettings) =>
+  withDangerousMod(config, [
+    'android',
+    (modConfig) => {
+      const faults = androidBuildFaults(buildSettings);
+      if (faults.length > 0) throw new Error(`Orvelane: ${faults.join('; ')}`);
+      return modConfig;
+    },
+  ]);
+
+/** Portrait up and portrait down on Android, before any code of the app runs. */
+const withSensorPortrait: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    for (const activity of modConfig.modResults.manifest.application?.[0]?.activity ?? []) {
+      if (activity.$['android:name'] === '.MainActivity') {
+        activity.$['android:screenOrientation'] = 'sensorPortrait';
+      }
+    }
+    return modConfig;
+  });
+
+/** A plugin written here; the config's type only names plugins by package. */
+const localPlugin = <T>(plugin: ConfigPlugin<T>, props: T) =>
+  [plugin, props] as unknown as [string, T];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvelane',
+  slug: 'orvelane',
+  version: '1.3.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: ANDROID_PACKAGE,
+    versionCode: 13,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#E24E6F',
+    },
+    ...(settings.app.cloudOptions ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
+  },
+  ios: {
+    bundleIdentifier: ANDROID_PACKAGE,
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+    name: 'Orvelane',
+    themeColor: '#E24E6F',
+  },
+  plugins: [
+    'expo-localization',
+    'expo-asset',
+    'expo-status-bar',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: '#E24E6F' },
+    ],
+    'expo-screen-orientation',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Lets the app ask whether an app-store link can be opened.
+          manifestQueries: { intent: [{ action: 'VIEW', data: { scheme: 'market' } }] },
+        },
+      },
+    ],
+    '@react-native-firebase/app',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.adAppIds.android, iosAppId: settings.adAppIds.ios },
+    ],
+    localPlugin(withSensorPortrait, undefined),
+    // Last, so that its check runs before the other plugins' Android steps.
+    localPlugin(withAndroidBuildChecks, settings),
+  ],
+  extra: {
+    settings: settings.app,
+  },
+});

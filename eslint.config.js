@@ -1,0 +1,58 @@
+// Lint rules for the app, its tests and its tools.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Outside SDKs are reached only through the wrappers in src/platform, so that
+// tests can replace a wrapper and never the app's own logic.
+const vendorSdks = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+  'react-native-google-mobile-ads',
+  'react-native-webview',
+  'expo-application',
+  'expo-constants',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-asset',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*', '.expo/*', 'e2e/output/*', 'bench/output/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['test/**', '**/*.test.{ts,tsx}', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['tools/**/*.mjs', 'e2e/**', 'config/**', '*.config.*'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: vendorSdks,
+              message: 'Reach outside services through their wrapper in src/platform.',
+            },
+          ],
+        },
+      ],
+      'no-console': 'error',
+    },
+  },
+]);

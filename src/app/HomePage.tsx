@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MessageCatalog } from '@/l10n/MessageCatalog';
+import { useToolkitLabels } from '@/l10n/MessagesProvider';
+
+import { useAppTheme } from './AppThemeContext';
+import { glyphs, type GlyphName } from './icons';
+import { SideDrawer } from './SideDrawer';
+import { TopBar, TopBarAction } from './TopBar';
+
+/** What a tab's page is given: a number that changes whenever the home page rebuilds it. */
+export interface TabPageProps {
+  readonly rebuild: number;
+}
+
+export interface HomeTab {
+  readonly glyph: GlyphName;
+  readonly render: (props: TabPageProps) => ReactNode;
+}
+
+const DRAWER_WIDTH = 304;
+
+/**
+ * The home page: a top bar with the tab's name, the selected tab's page, the
+ * four bottom tabs and the side drawer. Only the selected tab's page is
+ * mounted; a change of tab builds the new one afresh.
+ */
+export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, HomeTab] }) {
+  const { colors } = useAppTheme();
+  const toolkit = useToolkitLabels();
+  const insets = useSafeAreaInsets();
+  // Looked up once: the labels keep the language in force when the home page was made.
+  const [tabTitles] = useState(() => {
+    const catalog = MessageCatalog.current();
+    return [catalog.lianai(), catalog.dashan(), catalog.yuehui(), catalog.wode()] as const;
+  });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [rebuild, bumpRebuild] = useReducer((n: number) => n + 1, 0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const selectTab = useCallback((index: number) => {
+    setCurrentIndex(index);
+    bumpRebuild();
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen]);
+
+  const tab = tabs[currentIndex]!;
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={closeDrawer}
+      drawerType="front"
+      swipeEdgeWidth={32}
+      overlayAccessibilityLabel={toolkit.closeMenu}
+      drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: colors.card }}
+      renderDrawerContent={() => (
+        <SideDrawer onSelectFirstTab={() => selectTab(0)} onClose={closeDrawer} />
+      )}
+    >
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        <TopBar
+          title={tabTitles[currentIndex]!}
+          centerTitle
+          leading={
+            <TopBarAction
+              glyph={glyphs.menu}
+              label={toolkit.openMenu}
+              onPress={() => setDrawerOpen(true)}
+            />
+          }
+        />
+        <View style={styles.body} key={currentIndex}>
+          {tab.render({ rebuild })}
+        </View>
+        <View
+          accessibilityRole="tablist"
+          style={[
+            styles.bottomBar,
+            { backgroundColor: colors.background, paddingBottom: insets.bottom },
+          ]}
+        >
+          {tabs.map((item, index) => {
+            const selected = index === currentIndex;
+            const color = selected ? colors.secondary : colors.secondaryText;
+            return (
+              <Pressable
+                key={index}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => selectTab(index)}
+                style={styles.bottomItem}
+              >
+                <MaterialIcons name={item.glyph} size={20} color={color} />
+                <Text style={[styles.bottomLabel, { color, fontSize: selected ? 14 : 12 }]}>
+                  {tabTitles[index]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bottomBar: {
+    flexDirection: 'row',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56, gap: 2 },
+  bottomLabel: { lineHeight: 18 },
+});

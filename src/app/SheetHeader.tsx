@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from './AppThemeContext';
+
+/** The head of a bottom sheet: a drag handle, the title and a "关闭" button. */
+export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.column}>
+      <View style={styles.handle} />
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: colors.text }]}>{title}</Text>
+        <Button onPress={onClose} textColor={colors.text} labelStyle={styles.label} compact>
+          关闭
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 10 },
+  handle: {
+    width: 80,
+    height: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(158, 158, 158, 0.7)',
+  },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 4,
+  },
+  label: { fontSize: 17, fontWeight: '600' },
+});

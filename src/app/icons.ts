@@ -1,0 +1,41 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Every glyph the app draws, by its meaning (Material Icons). */
+export const glyphs = {
+  tabLove: 'favorite',
+  tabChat: 'group',
+  tabDate: 'local-cafe',
+  tabMine: 'person',
+  menu: 'menu',
+  add: 'add',
+  close: 'close',
+  check: 'check',
+  save: 'save',
+  delete: 'delete',
+  back: 'arrow-back',
+  readerBack: 'arrow-back-ios',
+  documentBack: 'arrow-back-ios-new',
+  fontSize: 'format-size',
+  fontSmaller: 'remove-circle-outline',
+  fontLarger: 'add-circle-outline',
+  modeAuto: 'brightness-auto',
+  modeLight: 'brightness-5',
+  modeDark: 'brightness-2',
+  drawerTutorials: 'school',
+  drawerStarSigns: 'star',
+  drawerColor: 'color-lens',
+  drawerMode: 'brightness-medium',
+  drawerExit: 'exit-to-app',
+  loading: 'hourglass-empty',
+  notesEmpty: 'event-note',
+  note: 'star',
+  mineNotes: 'edit-note',
+  mineMoreApps: 'apps',
+  mineUpdateLog: 'update',
+  mineFeedback: 'feedback',
+  mineAgreement: 'description',
+  minePolicy: 'privacy-tip',
+} as const satisfies Record<string, GlyphName>;

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { pressBack } from '../../test/backAction';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { ConfirmDialog } from './ConfirmDialog';
+import { MESSAGE_BAR_DURATION_MS, showMessageBar } from './MessageBar';
+import { SheetHeader } from './SheetHeader';
+import { WideActionButton } from './WideActionButton';
+
+const events: string[] = [];
+
+function DialogHost({ message = '确定要放弃此条笔记吗？' }: { message?: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Button onPress={() => setOpen(true)}>open</Button>
+      <Text>{open ? 'dialog open' : 'dialog closed'}</Text>
+      <ConfirmDialog
+        visible={open}
+        message={message}
+        onDismiss={() => {
+          events.push('closed');
+          setOpen(false);
+        }}
+        onConfirm={() => events.push('confirmed')}
+      />
+    </>
+  );
+}
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+describe('ConfirmDialog', () => {
+  it('shows its fixed title and buttons around the message', async () => {
+    await renderWithProviders(<DialogHost />);
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByText('确定要放弃此条笔记吗？')).toBeOnTheScreen();
+    expect(screen.getByText('取消')).toBeOnTheScreen();
+    expect(screen.getByText('确定')).toBeOnTheScreen();
+  });
+
+  it('closes first, then runs the confirm action', async () => {
+    await renderWithProviders(<DialogHost />);
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(events).toEqual(['closed', 'confirmed']);
+    expect(screen.getByText('dialog closed')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['取消', () => fireEvent.press(screen.getByText('取消'))],
+    ['the back action', pressBack],
+  ])('only closes on %s', async (_way, close) => {
+    await renderWithProviders(<DialogHost />);
+    fireEvent.press(screen.getByText('open'));
+    close();
+    expect(events).toEqual(['closed']);
+    expect(screen.getByText('dialog closed')).toBeOnTheScreen();
+  });
+
+  it('takes its confirm label from the catalog, keeping the fixed texts', async () => {
+    await renderWithProviders(<DialogHost message="删除？" />, {
+      locale: { languageCode: 'zh', scriptCode: 'Hant' },
+    });
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByText('確定')).toBeOnTheScreen();
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByText('取消')).toBeOnTheScreen();
+  });
+});
+
+describe('SheetHeader and WideActionButton', () => {
+  it('close the sheet and press the action', async () => {
+    const onClose = jest.fn();
+    const onPress = jest.fn();
+    await renderWithProviders(
+      <>
+        <SheetHeader title="明暗模式" onClose={onClose} />
+        <WideActionButton label="提交反馈" color="#9C27B0" onPress={onPress} />
+      </>,
+    );
+    fireEvent.press(screen.getByText('关闭'));
+    fireEvent.press(screen.getByText('提交反馈'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '提交反馈' })).toHaveStyle({
+      backgroundColor: '#9C27B0',
+      maxWidth: 500,
+      height: 45,
+    });
+  });
+});
+
+describe('showMessageBar', () => {
+  it('shows the text for two seconds on the secondary colour', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWithProviders(<Text>page</Text>);
+      act(() => showMessageBar('已提交'));
+      expect(screen.getByText('已提交')).toHaveStyle({ color: '#FFFFFF' });
+      act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS - 1));
+      expect(screen.getByText('已提交')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('已提交')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('replaces a shown message with the newest one', async () => {
+    await renderWithProviders(<Text>page</Text>);
+    act(() => showMessageBar('更新成功'));
+    act(() => showMessageBar('401'));
+    expect(screen.queryByText('更新成功')).toBeNull();
+    expect(screen.getByText('401')).toBeOnTheScreen();
+  });
+});

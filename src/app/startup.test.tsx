@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Entry, realStartupServices, startApp, type StartupServices } from './startup';
+
+function recordingServices(overrides: Partial<StartupServices> = {}) {
+  const calls: string[] = [];
+  const services: StartupServices = {
+    openStore: async () => void calls.push('openStore'),
+    cloudOptions: () => {
+      calls.push('cloudOptions');
+      return null;
+    },
+    initializeCloudApp: async () => void calls.push('initializeCloudApp'),
+    startAdService: () => void calls.push('startAdService'),
+    attachRoot: () => void calls.push('attachRoot'),
+    lockPortrait: () => void calls.push('lockPortrait'),
+    ...overrides,
+  };
+  return { calls, services };
+}
+
+describe('startApp', () => {
+  it('opens the store, brings up the cloud app, starts ads, attaches the root, then locks portrait', async () => {
+    const { calls, services } = recordingServices();
+    await startApp(services);
+    expect(calls).toEqual([
+      'openStore',
+      'cloudOptions',
+      'initializeCloudApp',
+      'startAdService',
+      'attachRoot',
+      'lockPortrait',
+    ]);
+  });
+
+  it('waits for the store before it asks for the cloud options', async () => {
+    let openStore!: () => void;
+    const { calls, services } = recordingServices({
+      openStore: () => new Promise<void>((resolve) => (openStore = resolve)),
+    });
+    const started = startApp(services);
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    openStore();
+    await started;
+    expect(calls[0]).toBe('cloudOptions');
+  });
+
+  it.each<[string, Partial<StartupServices>, string[]]>([
+    ['the store cannot be opened', { openStore: () => Promise.reject(new Error('no store')) }, []],
+    [
+      'the platform has no cloud options',
+      {
+        cloudOptions: () => {
+          throw new Error('not supported');
+        },
+      },
+      ['openStore'],
+    ],
+    [
+      'the cloud app cannot be created',
+      { initializeCloudApp: () => Promise.reject(new Error('no app')) },
+      ['openStore', 'cloudOptions'],
+    ],
+  ])('stops without a screen, ads or orientation lock when %s', async (_case, failing, reached) => {
+    const { calls, services } = recordingServices(failing);
+    await expect(startApp(services)).rejects.toThrow();
+    expect(calls).toEqual(reached);
+  });
+
+  it('does not wait for the ad service', async () => {
+    const { calls, services } = recordingServices({
+      startAdService: () => {
+        calls.push('startAdService');
+        void new Promise(() => undefined);
+      },
+    });
+    await startApp(services);
+    expect(calls).toContain('attachRoot');
+  });
+});
+
+describe('Entry', () => {
+  it('shows nothing until start-up attaches the root, then the home page', async () => {
+    const view = render(<Entry />);
+    expect(view.toJSON()).toBeNull();
+    await act(() =>
+      startApp({
+        ...recordingServices().services,
+        openStore: realStartupServices.openStore,
+        attachRoot: realStartupServices.attachRoot,
+      }),
+    );
+    expect(await screen.findAllByRole('tab')).toHaveLength(4);
+  });
+});
+
+describe('the real start-up services', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('refuse to start on a phone platform without cloud options', () => {
+    Platform.OS = 'ios';
+    expect(() => realStartupServices.cloudOptions()).toThrow(/not supported/);
+    Platform.OS = 'android';
+    expect(() => realStartupServices.cloudOptions()).toThrow(/no cloud options/);
+  });
+
+  it('let the browser build start without cloud options', async () => {
+    const web: typeof import('@/platform/cloudApp') = jest.requireActual(
+      '../platform/cloudApp.ts',
+    );
+    expect(web.cloudOptionsForPlatform()).toBeNull();
+    await expect(web.initializeDefaultCloudApp(null)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,66 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+
+import type { CloudOptions } from '../../config/buildSettings';
+import { startAdService } from '@/platform/adsClient';
+import { cloudOptionsForPlatform, initializeDefaultCloudApp } from '@/platform/cloudApp';
+import { lockPortrait } from '@/platform/host';
+import { openPreferenceStore } from '@/platform/preferenceStore';
+
+import { AppRoot } from './AppRoot';
+import { AppSettingsScope } from './AppSettingsScope';
+
+/** What start-up drives, in its order; tests hand in fakes. */
+export interface StartupServices {
+  openStore(): Promise<unknown>;
+  cloudOptions(): CloudOptions | null;
+  initializeCloudApp(options: CloudOptions | null): Promise<void>;
+  startAdService(): void;
+  attachRoot(root: ReactElement): void;
+  lockPortrait(): void;
+}
+
+let attachedRoot: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+function attachRoot(root: ReactElement): void {
+  attachedRoot = root;
+  for (const listener of rootListeners) listener();
+}
+
+/** The component the host mounts; it shows nothing until start-up attaches the root. */
+export function Entry() {
+  return useSyncExternalStore(
+    (onChange) => {
+      rootListeners.add(onChange);
+      return () => rootListeners.delete(onChange);
+    },
+    () => attachedRoot,
+  );
+}
+
+export const realStartupServices: StartupServices = {
+  openStore: () => openPreferenceStore(),
+  cloudOptions: cloudOptionsForPlatform,
+  initializeCloudApp: initializeDefaultCloudApp,
+  startAdService,
+  attachRoot,
+  lockPortrait,
+};
+
+/**
+ * Brings the app to its first screen: the store is open before anything reads
+ * a setting, and the cloud app exists before the first screen is built. A
+ * failure of these steps leaves the app without a screen.
+ */
+export async function startApp(services: StartupServices = realStartupServices): Promise<void> {
+  await services.openStore();
+  const options = services.cloudOptions();
+  await services.initializeCloudApp(options);
+  services.startAdService();
+  services.attachRoot(
+    <AppSettingsScope>
+      <AppRoot />
+    </AppSettingsScope>,
+  );
+  services.lockPortrait();
+}

@@ -1,0 +1,129 @@
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+} from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+import { THEME_MODE_DARK, THEME_MODE_LIGHT } from './AppSettings';
+
+/** The four theme colours the user can choose, by theme index. */
+export const themeColors = ['#E24E6F', '#9C27B0', '#4CAF50', '#536DFE'] as const;
+
+/** The scheme's own primary, from the default blue swatch; text fields use it when focused. */
+const SCHEME_PRIMARY = '#2196F3';
+
+/**
+ * The colour roles the pages use. In light mode the primary colour, the
+ * secondary colour and every top bar are the chosen theme colour; in dark mode
+ * the primary colour is the dark theme's own and the secondary colour is white.
+ */
+export interface AppColors {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly topBar: string;
+  readonly onTopBar: string;
+  readonly background: string;
+  readonly card: string;
+  readonly text: string;
+  readonly secondaryText: string;
+  readonly hint: string;
+  readonly divider: string;
+  readonly icon: string;
+  /** Text on the secondary colour, as in the message bar. */
+  readonly onSecondary: string;
+  readonly schemePrimary: string;
+}
+
+export interface AppTheme {
+  readonly dark: boolean;
+  readonly colors: AppColors;
+  readonly paper: MD2Theme;
+  readonly navigation: NavigationTheme;
+}
+
+function buildTheme(dark: boolean, colors: AppColors): AppTheme {
+  const paperBase = dark ? MD2DarkTheme : MD2LightTheme;
+  const navigationBase = dark ? NavigationDark : NavigationLight;
+  return {
+    dark,
+    colors,
+    paper: {
+      ...paperBase,
+      colors: {
+        ...paperBase.colors,
+        primary: colors.schemePrimary,
+        accent: colors.secondary,
+        background: colors.background,
+        surface: colors.card,
+        text: colors.text,
+        onSurface: colors.text,
+        placeholder: colors.hint,
+      },
+    },
+    navigation: {
+      ...navigationBase,
+      colors: {
+        ...navigationBase.colors,
+        primary: colors.secondary,
+        background: colors.background,
+        card: colors.topBar,
+        text: colors.onTopBar,
+        border: colors.divider,
+      },
+    },
+  };
+}
+
+/** The light theme for one theme colour. */
+export function lightTheme(color: string): AppTheme {
+  return buildTheme(false, {
+    primary: color,
+    secondary: color,
+    topBar: color,
+    onTopBar: '#FFFFFF',
+    background: '#FAFAFA',
+    card: '#FFFFFF',
+    text: 'rgba(0, 0, 0, 0.87)',
+    secondaryText: 'rgba(0, 0, 0, 0.54)',
+    hint: 'rgba(0, 0, 0, 0.6)',
+    divider: 'rgba(0, 0, 0, 0.12)',
+    icon: 'rgba(0, 0, 0, 0.54)',
+    onSecondary: '#FFFFFF',
+    schemePrimary: SCHEME_PRIMARY,
+  });
+}
+
+let dark: AppTheme | undefined;
+
+/** The dark theme; it does not depend on the chosen colour. */
+export function darkTheme(): AppTheme {
+  dark ??= buildTheme(true, {
+    primary: '#212121',
+    secondary: '#FFFFFF',
+    topBar: '#212121',
+    onTopBar: '#FFFFFF',
+    background: '#303030',
+    card: '#424242',
+    text: '#FFFFFF',
+    secondaryText: 'rgba(255, 255, 255, 0.7)',
+    hint: 'rgba(255, 255, 255, 0.6)',
+    divider: 'rgba(255, 255, 255, 0.12)',
+    icon: '#FFFFFF',
+    onSecondary: 'rgba(0, 0, 0, 0.87)',
+    schemePrimary: SCHEME_PRIMARY,
+  });
+  return dark;
+}
+
+/** The colour for a stored theme index; an index out of range uses the first colour. */
+export function themeColorAt(themeIndex: number): string {
+  return themeColors[themeIndex] ?? themeColors[0];
+}
+
+/** Whether the dark theme applies for a stored mode and the device's setting. */
+export function isDarkMode(themeModeIndex: number, deviceIsDark: boolean): boolean {
+  if (themeModeIndex === THEME_MODE_LIGHT) return false;
+  if (themeModeIndex === THEME_MODE_DARK) return true;
+  return deviceIsDark;
+}

@@ -1,0 +1,43 @@
+import type { Locale } from './locale';
+
+/** Labels of the interface's own controls, which are not part of the message catalog. */
+export interface ToolkitLabels {
+  readonly back: string;
+  readonly openMenu: string;
+  readonly closeMenu: string;
+  readonly close: string;
+  readonly loading: string;
+}
+
+const english: ToolkitLabels = {
+  back: 'Back',
+  openMenu: 'Open navigation menu',
+  closeMenu: 'Close navigation menu',
+  close: 'Close',
+  loading: 'Loading',
+};
+
+const simplified: ToolkitLabels = {
+  back: '返回',
+  openMenu: '打开导航菜单',
+  closeMenu: '关闭导航菜单',
+  close: '关闭',
+  loading: '正在加载',
+};
+
+const traditional: ToolkitLabels = {
+  back: '返回',
+  openMenu: '開啟導覽選單',
+  closeMenu: '關閉導覽選單',
+  close: '關閉',
+  loading: '載入中',
+};
+
+export function toolkitLabelsFor(locale: Locale): ToolkitLabels {
+  if (locale.languageCode === 'en') return english;
+  const traditionalScript =
+    locale.scriptCode === 'Hant' ||
+    (locale.scriptCode === undefined &&
+      (locale.countryCode === 'TW' || locale.countryCode === 'HK' || locale.countryCode === 'MO'));
+  return traditionalScript ? traditional : simplified;
+}

@@ -1,0 +1,23 @@
+import { getApp } from '@react-native-firebase/app';
+import { Platform } from 'react-native';
+
+import type { CloudOptions } from '../../config/buildSettings';
+import { buildSettings } from './appConfig';
+
+/** The cloud options of this platform; only the Android app has them. */
+export function cloudOptionsForPlatform(): CloudOptions | null {
+  const options = buildSettings().cloudOptions;
+  if (Platform.OS !== 'android') {
+    throw new Error(`Cloud options are not supported on platform ${Platform.OS}`);
+  }
+  if (!options) throw new Error('This build has no cloud options');
+  return options;
+}
+
+/**
+ * On Android the default app is created natively from the services file the
+ * build wrote from these options; it exists once getApp() answers.
+ */
+export async function initializeDefaultCloudApp(_options: CloudOptions | null): Promise<void> {
+  getApp();
+}

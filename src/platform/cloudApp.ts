@@ -1,0 +1,8 @@
+import type { CloudOptions } from '../../config/buildSettings';
+
+/** The browser build runs without cloud services: screen views go to the debug log. */
+export function cloudOptionsForPlatform(): CloudOptions | null {
+  return null;
+}
+
+export async function initializeDefaultCloudApp(_options: CloudOptions | null): Promise<void> {}

@@ -1,0 +1,26 @@
+/* Renders the whole app on a store with the given stored values, as at a start. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { AppSettings } from '@/app/AppSettings';
+import { AppSettingsScope } from '@/app/AppSettingsScope';
+import { openPreferenceStore } from '@/platform/preferenceStore';
+
+export async function openStoreWith(stored: Record<string, string> = {}) {
+  const entries = Object.entries(stored);
+  if (entries.length > 0) await AsyncStorage.multiSet(entries);
+  return openPreferenceStore();
+}
+
+export async function renderApp(stored: Record<string, string> = {}) {
+  const store = await openStoreWith(stored);
+  let settings: AppSettings | undefined;
+  const result = render(
+    <AppSettingsScope create={() => (settings = new AppSettings(store))}>
+      <AppRoot />
+    </AppSettingsScope>,
+  );
+  await screen.findAllByRole('tab');
+  return { ...result, store, settings: settings! };
+}

@@ -1,0 +1,55 @@
+/* Fakes of the native modules that have no JavaScript side under jest. */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(),
+}));
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const initialize = jest.fn(() => Promise.resolve([]));
+  return {
+    __esModule: true,
+    default: () => ({ initialize }),
+    BannerAdSize: { INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
+    TestIds: { ADAPTIVE_BANNER: 'test-adaptive-banner' },
+    BannerAd: () => null,
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
+  lockAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('@/platform/deviceLocales', () => ({
+  ...jest.requireActual('@/platform/deviceLocales'),
+  useDeviceLocales: require('./fakes/device').useDeviceLocales,
+}));
+jest.mock('@/platform/deviceAppearance', () => ({
+  useDeviceDarkMode: require('./fakes/device').useDeviceDarkMode,
+}));
+
+// The drawer library still calls InteractionManager, which React Native has deprecated.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
