@@ -76,7 +76,9 @@ describe('androidBuildFaults', () => {
       0,
     ],
   ])('refuses test ad identifiers in a release build (%j: %p faults)', (adEnv, count) => {
-    const faults = androidBuildFaults(readBuildSettings({ ...cloudEnv, ...adEnv, ORVELANE_RELEASE: '1' }));
+    const faults = androidBuildFaults(
+      readBuildSettings({ ...cloudEnv, ...adEnv, ORVELANE_RELEASE: '1' }),
+    );
     expect(faults).toHaveLength(count);
   });
 });

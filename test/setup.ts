@@ -50,6 +50,7 @@ jest.mock('@/platform/deviceAppearance', () => ({
 // The drawer library still calls InteractionManager, which React Native has deprecated.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
   warn(...args);
 };

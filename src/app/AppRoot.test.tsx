@@ -20,7 +20,13 @@ describe('AppRoot', () => {
 
   it.each([
     ['a Taiwan device', [{ languageCode: 'zh', countryCode: 'TW' }], {}, '戀愛', '開啟導覽選單'],
-    ['an English device', [{ languageCode: 'en', countryCode: 'US' }], {}, '恋爱', 'Open navigation menu'],
+    [
+      'an English device',
+      [{ languageCode: 'en', countryCode: 'US' }],
+      {},
+      '恋爱',
+      'Open navigation menu',
+    ],
     [
       'traditional chosen on an English device',
       [{ languageCode: 'en', countryCode: 'US' }],

@@ -15,7 +15,9 @@ async function settingsWith(stored: Record<string, string> = {}) {
 describe('AppSettings', () => {
   it('takes the defaults on an empty store: follow the device language, colour 0, light', async () => {
     const { settings } = await settingsWith();
-    expect([settings.languageIndex, settings.themeIndex, settings.themeModeIndex]).toEqual([0, 0, 1]);
+    expect([settings.languageIndex, settings.themeIndex, settings.themeModeIndex]).toEqual([
+      0, 0, 1,
+    ]);
   });
 
   it('reads the three stored settings, and a damaged entry as its default', async () => {
@@ -24,7 +26,9 @@ describe('AppSettings', () => {
       theme_index: 'two',
       theme_mode_index: '0',
     });
-    expect([settings.languageIndex, settings.themeIndex, settings.themeModeIndex]).toEqual([3, 0, 0]);
+    expect([settings.languageIndex, settings.themeIndex, settings.themeModeIndex]).toEqual([
+      3, 0, 0,
+    ]);
   });
 
   it('ignores a mode that is already set: no notification, no write, no log line', async () => {

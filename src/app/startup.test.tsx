@@ -110,9 +110,7 @@ describe('the real start-up services', () => {
   });
 
   it('let the browser build start without cloud options', async () => {
-    const web: typeof import('@/platform/cloudApp') = jest.requireActual(
-      '../platform/cloudApp.ts',
-    );
+    const web: typeof import('@/platform/cloudApp') = jest.requireActual('../platform/cloudApp.ts');
     expect(web.cloudOptionsForPlatform()).toBeNull();
     await expect(web.initializeDefaultCloudApp(null)).resolves.toBeUndefined();
   });

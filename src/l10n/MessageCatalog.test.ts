@@ -39,7 +39,11 @@ describe('MessageCatalog', () => {
 
   it('loads zh_Hant_HK into traditional texts', async () => {
     const { MessageCatalog, currentLocaleName } = freshCatalog();
-    const catalog = await MessageCatalog.load({ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'HK' });
+    const catalog = await MessageCatalog.load({
+      languageCode: 'zh',
+      scriptCode: 'Hant',
+      countryCode: 'HK',
+    });
     expect(currentLocaleName()).toBe('zh_Hant_HK');
     expect(catalog.app_name()).toBe('Orvelane');
     expect(catalog.zhutifengge()).toBe('主題風格');

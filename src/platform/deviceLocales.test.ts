@@ -3,7 +3,13 @@ import type { Locale as DeviceLocale } from 'expo-localization';
 import { toAppLocale } from './deviceLocales';
 
 const device = (languageTag: string, extra: Partial<DeviceLocale> = {}) =>
-  ({ languageTag, languageCode: null, languageScriptCode: null, regionCode: null, ...extra }) as DeviceLocale;
+  ({
+    languageTag,
+    languageCode: null,
+    languageScriptCode: null,
+    regionCode: null,
+    ...extra,
+  }) as DeviceLocale;
 
 describe('toAppLocale', () => {
   it.each([
