@@ -54,3 +54,5 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+jest.mock('@/platform/assets', () => require('./fakes/assets'));

@@ -1,0 +1,3579 @@
+// Builds every picture of the app from vector drawings kept in this file:
+// the 48 article pictures (JPEG, 1080x600) and the logo / app icons (PNG).
+//
+//   node tools/content/make-images.mjs            (everything)
+//   node tools/content/make-images.mjs taba_03    (only pictures whose name contains the word;
+//                                                  "icons" for the logo and icons)
+//
+// The output is deterministic: all "random" placement comes from a small
+// seeded generator keyed by the picture's name, so a rerun writes the same
+// bytes. Keep the main motif of an article picture inside the central
+// 600x600 square: the list screens show a centre crop as a small thumbnail.
+
+import sharp from 'sharp';
+import { mkdirSync, writeFileSync, statSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+
+const OUT_DIR = fileURLToPath(new URL('../../assets/images/', import.meta.url));
+const W = 1080;
+const H = 600;
+const MAX_JPEG_BYTES = 150 * 1024;
+
+// ---------------------------------------------------------------------------
+// Seeded randomness and small number / colour helpers
+
+function hashStr(s) {
+  let h = 2166136261 >>> 0;
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 16777619) >>> 0;
+  }
+  return h;
+}
+
+function mulberry32(seed) {
+  let a = seed >>> 0;
+  return function next() {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const N = (v) => Math.round(v * 10) / 10;
+const fmt = (v) => (typeof v === 'number' ? N(v) : v);
+// Tagged template for path data: rounds every interpolated number.
+const p = (strs, ...vals) =>
+  strs.reduce((acc, s, i) => acc + s + (i < vals.length ? fmt(vals[i]) : ''), '');
+
+const hex2rgb = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+const rgb2hex = (a) =>
+  '#' +
+  a
+    .map((v) =>
+      Math.max(0, Math.min(255, Math.round(v)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
+const mix = (a, b, t) => {
+  const A = hex2rgb(a);
+  const B = hex2rgb(b);
+  return rgb2hex(A.map((v, i) => v + (B[i] - v) * t));
+};
+const dark = (c, t = 0.2) => mix(c, '#000000', t);
+const light = (c, t = 0.2) => mix(c, '#ffffff', t);
+
+// ---------------------------------------------------------------------------
+// SVG element helpers
+
+const attrs = (o) =>
+  Object.entries(o)
+    .filter(([, v]) => v !== undefined && v !== null && v !== false)
+    .map(([k, v]) => `${k}="${fmt(v)}"`)
+    .join(' ');
+const el = (tag, o, inner) =>
+  inner === undefined ? `<${tag} ${attrs(o)}/>` : `<${tag} ${attrs(o)}>${inner}</${tag}>`;
+const C = (cx, cy, r, fill, o = {}) => el('circle', { cx, cy, r, fill, ...o });
+const E = (cx, cy, rx, ry, fill, o = {}) => el('ellipse', { cx, cy, rx, ry, fill, ...o });
+const R = (x, y, width, height, rx, fill, o = {}) =>
+  el('rect', { x, y, width, height, rx, fill, ...o });
+const P = (d, fill, o = {}) => el('path', { d, fill, ...o });
+const S = (d, stroke, w, o = {}) =>
+  el('path', {
+    d,
+    fill: 'none',
+    stroke,
+    'stroke-width': w,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    ...o,
+  });
+const G = (inner, o = {}) => el('g', o, inner);
+const line = (x1, y1, x2, y2, stroke, w, o = {}) => S(p`M${x1} ${y1}L${x2} ${y2}`, stroke, w, o);
+
+function stopXml(stops) {
+  return stops
+    .map((s, i) => {
+      const [o, c, op] = Array.isArray(s) ? s : [i / (stops.length - 1), s, 1];
+      return `<stop offset="${N(o * 1000) / 1000}" stop-color="${c}" stop-opacity="${op ?? 1}"/>`;
+    })
+    .join('');
+}
+
+// One drawing: collects gradient / filter definitions and the seeded random source.
+class Doc {
+  constructor(name, w = W, h = H) {
+    this.w = w;
+    this.h = h;
+    this.defs = [];
+    this.k = 0;
+    this.rnd = mulberry32(hashStr(name));
+    this.blurs = {};
+  }
+  r(a = 0, b = 1) {
+    return a + (b - a) * this.rnd();
+  }
+  ri(a, b) {
+    return Math.floor(this.r(a, b + 1 - 1e-9));
+  }
+  pick(arr) {
+    return arr[Math.floor(this.rnd() * arr.length)];
+  }
+  id() {
+    return 'd' + this.k++;
+  }
+  lin(stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1, extra = '') {
+    const id = this.id();
+    this.defs.push(
+      `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" ${extra}>${stopXml(stops)}</linearGradient>`,
+    );
+    return `url(#${id})`;
+  }
+  rad(stops, cx = 0.5, cy = 0.5, r = 0.5, extra = '') {
+    const id = this.id();
+    this.defs.push(
+      `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" ${extra}>${stopXml(stops)}</radialGradient>`,
+    );
+    return `url(#${id})`;
+  }
+  blur(sd) {
+    if (!this.blurs[sd]) {
+      const id = this.id();
+      this.defs.push(
+        `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`,
+      );
+      this.blurs[sd] = `url(#${id})`;
+    }
+    return this.blurs[sd];
+  }
+  clip(inner) {
+    const id = this.id();
+    this.defs.push(`<clipPath id="${id}">${inner}</clipPath>`);
+    return `url(#${id})`;
+  }
+  svg(body) {
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${this.w}" height="${this.h}" ` +
+      `viewBox="0 0 ${this.w} ${this.h}"><defs>${this.defs.join('')}</defs>${body}</svg>`
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Palette
+
+const ROSE = '#E24E6F';
+const PEACH = '#F7A98B';
+const CREAM = '#FFF4E6';
+const TEAL = '#3AA7A3';
+const GOLD = '#F2C46B';
+const SKINS = ['#F6D2B6', '#E9B48E', '#C98B62', '#A06A45', '#7B4B2F', '#F1C29C', '#8D5A3B'];
+const HAIRS = ['#2E2220', '#5A3A2A', '#8A5A3B', '#C9A46A', '#1F1A24', '#3B2F4A', '#B5B0B8'];
+const TOPS = [ROSE, TEAL, '#9C82CC', '#F08A6E', '#E8B04B', '#4F6DA8', '#6DB08A', '#F0787A'];
+const BOTTOMS = ['#4B4A6B', '#5E6E8C', '#7A5C4E', '#39505C', '#6E5A86', '#46586E'];
+
+// ---------------------------------------------------------------------------
+// Shapes
+
+function heartPath(cx, cy, s) {
+  return p`M${cx} ${cy + 0.38 * s}C${cx - 0.08 * s} ${cy + 0.3 * s} ${cx - 0.5 * s} ${cy + 0.05 * s} ${cx - 0.5 * s} ${cy - 0.18 * s}C${cx - 0.5 * s} ${cy - 0.42 * s} ${cx - 0.2 * s} ${cy - 0.55 * s} ${cx} ${cy - 0.3 * s}C${cx + 0.2 * s} ${cy - 0.55 * s} ${cx + 0.5 * s} ${cy - 0.42 * s} ${cx + 0.5 * s} ${cy - 0.18 * s}C${cx + 0.5 * s} ${cy + 0.05 * s} ${cx + 0.08 * s} ${cy + 0.3 * s} ${cx} ${cy + 0.38 * s}Z`;
+}
+const heart = (cx, cy, s, fill, o = {}) => P(heartPath(cx, cy, s), fill, o);
+
+function sparkle(cx, cy, s, fill, o = {}) {
+  return P(
+    p`M${cx} ${cy - s}Q${cx + s * 0.12} ${cy - s * 0.12} ${cx + s} ${cy}Q${cx + s * 0.12} ${cy + s * 0.12} ${cx} ${cy + s}Q${cx - s * 0.12} ${cy + s * 0.12} ${cx - s} ${cy}Q${cx - s * 0.12} ${cy - s * 0.12} ${cx} ${cy - s}Z`,
+    fill,
+    o,
+  );
+}
+
+function glow(d, cx, cy, r, color, op = 0.6) {
+  return C(
+    cx,
+    cy,
+    r,
+    d.rad([
+      [0, color, op],
+      [0.45, color, op * 0.45],
+      [1, color, 0],
+    ]),
+  );
+}
+
+function sky(d, stops, x2 = 0, y2 = 1) {
+  return R(0, 0, d.w, d.h, 0, d.lin(stops, 0, 0, x2, y2));
+}
+
+// A wavy horizon: returns { y(x), svg(fill, attrs) }.
+function ridge(d, y0, amp, o = {}) {
+  const f1 = o.f1 ?? d.r(0.004, 0.007);
+  const f2 = o.f2 ?? d.r(0.01, 0.016);
+  const p1 = d.r(0, 6.28);
+  const p2 = d.r(0, 6.28);
+  const bump = o.bump ?? (() => 0);
+  const y = (x) =>
+    y0 + amp * (Math.sin(x * f1 + p1) * 0.65 + Math.sin(x * f2 + p2) * 0.35) + bump(x);
+  const bottom = o.bottom ?? d.h + 5;
+  let s = p`M-20 ${bottom}`;
+  for (let x = -20; x <= d.w + 20; x += 12) s += p`L${x} ${y(x)}`;
+  s += p`L${d.w + 20} ${bottom}Z`;
+  return { y, svg: (fill, a = {}) => P(s, fill, a) };
+}
+// A single smooth mound (gaussian bump) on an otherwise level ground.
+const moundBump = (cx, height, width) => (x) => -height * Math.exp(-(((x - cx) / width) ** 2));
+
+function cloud(cx, cy, s, fill = '#ffffff', op = 0.9) {
+  return G(
+    C(cx - s * 0.34, cy + s * 0.02, s * 0.24, fill) +
+      C(cx - s * 0.02, cy - s * 0.14, s * 0.32, fill) +
+      C(cx + s * 0.3, cy + s * 0.0, s * 0.25, fill) +
+      R(cx - s * 0.58, cy - s * 0.02, s * 1.14, s * 0.24, s * 0.12, fill),
+    { opacity: op },
+  );
+}
+
+function tree(d, x, gy, s, o = {}) {
+  const leaf = o.leaf ?? '#7DBB91';
+  const trunk = o.trunk ?? '#9C6B4E';
+  const kind = o.kind ?? 'round';
+  const hi = light(leaf, 0.22);
+  let out = R(x - s * 0.05, gy - s * 0.55, s * 0.1, s * 0.55, s * 0.04, trunk);
+  if (kind === 'round') {
+    out +=
+      C(x - s * 0.2, gy - s * 0.56, s * 0.23, dark(leaf, 0.06)) +
+      C(x + s * 0.21, gy - s * 0.58, s * 0.22, dark(leaf, 0.06)) +
+      C(x, gy - s * 0.74, s * 0.3, leaf) +
+      C(x - s * 0.1, gy - s * 0.84, s * 0.13, hi, { opacity: 0.6 });
+  } else if (kind === 'pine') {
+    for (let i = 0; i < 3; i++) {
+      const ty = gy - s * (0.35 + i * 0.22);
+      const hw = s * (0.34 - i * 0.08);
+      out += P(
+        p`M${x - hw} ${ty}Q${x} ${ty + s * 0.06} ${x + hw} ${ty}L${x + s * 0.03} ${ty - s * 0.32}Q${x} ${ty - s * 0.35} ${x - s * 0.03} ${ty - s * 0.32}Z`,
+        i === 1 ? leaf : dark(leaf, 0.08 - i * 0.04),
+      );
+    }
+  } else {
+    // lollipop / poplar
+    out +=
+      E(x, gy - s * 0.72, s * 0.2, s * 0.34, leaf) +
+      E(x - s * 0.06, gy - s * 0.82, s * 0.07, s * 0.16, hi, { opacity: 0.55 });
+  }
+  return out;
+}
+
+function flower(x, y, r, petal, center = '#FFE08A') {
+  let s = '';
+  for (let i = 0; i < 5; i++) {
+    const a = (i / 5) * Math.PI * 2 - Math.PI / 2;
+    s += C(x + Math.cos(a) * r * 0.62, y + Math.sin(a) * r * 0.62, r * 0.5, petal);
+  }
+  return s + C(x, y, r * 0.38, center);
+}
+
+function stemFlower(x, gy, h, petal, leaf = '#6DAF7E') {
+  return (
+    S(p`M${x} ${gy}Q${x - h * 0.1} ${gy - h * 0.5} ${x} ${gy - h}`, leaf, Math.max(2, h * 0.06)) +
+    E(x + h * 0.12, gy - h * 0.4, h * 0.14, h * 0.06, leaf, {
+      transform: p`rotate(-30 ${x + h * 0.12} ${gy - h * 0.4})`,
+    }) +
+    flower(x, gy - h, h * 0.22, petal)
+  );
+}
+
+function grassTufts(d, n, x0, x1, yf, color) {
+  let s = '';
+  for (let i = 0; i < n; i++) {
+    const x = d.r(x0, x1);
+    const y = yf(x) + d.r(4, 30);
+    const h = d.r(8, 16);
+    s += S(
+      p`M${x - 5} ${y}Q${x - 4} ${y - h * 0.6} ${x - 7} ${y - h}M${x} ${y}Q${x} ${y - h} ${x + 1} ${y - h * 1.2}M${x + 5} ${y}Q${x + 5} ${y - h * 0.6} ${x + 8} ${y - h * 0.9}`,
+      color,
+      2.5,
+    );
+  }
+  return s;
+}
+
+function birds(d, n, x0, x1, y0, y1, color = '#7A6A8A') {
+  let s = '';
+  for (let i = 0; i < n; i++) {
+    const x = d.r(x0, x1);
+    const y = d.r(y0, y1);
+    const w = d.r(7, 12);
+    s += S(
+      p`M${x - w} ${y}Q${x - w / 2} ${y - w * 0.6} ${x} ${y}Q${x + w / 2} ${y - w * 0.6} ${x + w} ${y}`,
+      color,
+      2.2,
+    );
+  }
+  return s;
+}
+
+function starfield(d, n, x0, y0, x1, y1, o = {}) {
+  const color = o.color ?? '#FFF6DA';
+  const yfade = o.yfade ?? y1;
+  let s = '';
+  for (let i = 0; i < n; i++) {
+    const x = d.r(x0, x1);
+    const y = d.r(y0, y1);
+    const fade = y > yfade ? 0.35 : 1;
+    const r = d.r(0.8, 2.2) * (o.scale ?? 1);
+    s += C(x, y, r, color, { opacity: N(d.r(0.35, 0.95) * fade * 100) / 100 });
+  }
+  const big = o.sparkles ?? Math.round(n / 18);
+  for (let i = 0; i < big; i++) {
+    const x = d.r(x0, x1);
+    const y = d.r(y0, Math.min(y1, yfade));
+    const r = d.r(5, 10);
+    s += C(x, y, r * 1.6, color, { opacity: 0.18, filter: d.blur(4) });
+    s += sparkle(x, y, r, color, { opacity: 0.9 });
+  }
+  return s;
+}
+
+function bokeh(d, n, x0, y0, x1, y1, colors, rmin, rmax, op = 0.35) {
+  let s = '';
+  for (let i = 0; i < n; i++) {
+    s += C(d.r(x0, x1), d.r(y0, y1), d.r(rmin, rmax), d.pick(colors), {
+      opacity: N(d.r(op * 0.5, op) * 100) / 100,
+    });
+  }
+  return s;
+}
+
+// Speech bubble with a small tail; content is drawn shapes, never text.
+function bubble(x, y, w, h, fill, o = {}) {
+  const tail = o.tail ?? 'bl';
+  const ink = o.ink ?? ROSE;
+  const rr = Math.min(h / 2, o.rx ?? 36);
+  let tailPath = '';
+  if (tail === 'bl')
+    tailPath = p`M${x + w * 0.18} ${y + h - 4}L${x + w * 0.08} ${y + h + h * 0.32}L${x + w * 0.36} ${y + h - 4}Z`;
+  else if (tail === 'br')
+    tailPath = p`M${x + w * 0.82} ${y + h - 4}L${x + w * 0.92} ${y + h + h * 0.32}L${x + w * 0.64} ${y + h - 4}Z`;
+  let body = '';
+  if (o.shadow !== false) {
+    body += G(R(x + 6, y + 8, w, h, rr, '#000') + (tailPath ? P(tailPath, '#000') : ''), {
+      transform: 'translate(2 2)',
+      opacity: 0.08,
+    });
+  }
+  body += R(x, y, w, h, rr, fill) + (tailPath ? P(tailPath, fill) : '');
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  const content = o.content ?? 'dots';
+  if (content === 'dots') {
+    const r = Math.min(h * 0.1, 10);
+    body += [-1, 0, 1].map((i) => C(cx + i * r * 3.2, cy, r, ink)).join('');
+  } else if (content === 'heart') {
+    body += heart(cx, cy + h * 0.04, h * 0.55, ink);
+  } else if (content === 'lines') {
+    const n = o.lines ?? 2;
+    const lh = h / (n + 1);
+    for (let i = 0; i < n; i++) {
+      const len = w * (i === n - 1 ? 0.45 : 0.68);
+      body += line(
+        x + w * 0.16,
+        y + lh * (i + 1),
+        x + w * 0.16 + len,
+        y + lh * (i + 1),
+        ink,
+        Math.min(10, lh * 0.35),
+      );
+    }
+  } else if (content === 'note') {
+    body += note(cx - h * 0.05, cy + h * 0.18, h * 0.28, ink);
+  }
+  return body;
+}
+
+function note(x, y, s, fill) {
+  // a quaver: round head, stem and flag
+  return (
+    E(x, y, s * 0.42, s * 0.32, fill, { transform: p`rotate(-20 ${x} ${y})` }) +
+    line(x + s * 0.36, y - s * 0.1, x + s * 0.36, y - s * 1.3, fill, s * 0.16, {
+      'stroke-linecap': 'butt',
+    }) +
+    S(
+      p`M${x + s * 0.36} ${y - s * 1.3}Q${x + s * 0.9} ${y - s * 1.05} ${x + s * 0.8} ${y - s * 0.6}`,
+      fill,
+      s * 0.16,
+    )
+  );
+}
+
+// ---------------------------------------------------------------------------
+// People: simple faceless rounded figures
+
+function makeLook(d, o = {}) {
+  return {
+    skin: o.skin ?? d.pick(SKINS),
+    hair: o.hair ?? d.pick(HAIRS),
+    top: o.top ?? d.pick(TOPS),
+    bottom: o.bottom ?? d.pick(BOTTOMS),
+    style: o.style ?? d.pick(['short', 'bun', 'long', 'curly', 'side', 'cap']),
+    hat: o.hat ?? d.pick([TEAL, '#E8B04B', ROSE, '#9C82CC']),
+    ...o,
+  };
+}
+
+// Returns [behind the body, face and fringe].
+function headParts(x, hy, r, look) {
+  const { skin, hair, style } = look;
+  let back = '';
+  let front = '';
+  const cap = p`M${x - r * 1.04} ${hy + r * 0.05}A${r * 1.04} ${r * 1.04} 0 0 1 ${x + r * 1.04} ${hy + r * 0.05}Q${x + r * 0.35} ${hy - r * 0.42} ${x - r * 1.04} ${hy + r * 0.05}Z`;
+  if (style === 'long') {
+    back += R(x - r * 1.12, hy - r * 0.5, r * 2.24, r * 1.95, r * 0.9, hair);
+    front += P(cap, hair);
+  } else if (style === 'short') {
+    front += P(cap, hair);
+  } else if (style === 'side') {
+    front += P(
+      p`M${x - r * 1.05} ${hy + r * 0.2}A${r * 1.05} ${r * 1.05} 0 0 1 ${x + r * 1.05} ${hy}Q${x - r * 0.1} ${hy - r * 0.55} ${x - r * 0.7} ${hy + r * 0.55}Z`,
+      hair,
+    );
+  } else if (style === 'bun') {
+    back += C(x, hy - r * 1.05, r * 0.46, hair);
+    front += P(cap, hair);
+  } else if (style === 'curly') {
+    for (let i = 0; i <= 6; i++) {
+      const a = Math.PI + (i / 6) * Math.PI;
+      back += C(x + Math.cos(a) * r * 0.92, hy + Math.sin(a) * r * 0.92 + r * 0.1, r * 0.42, hair);
+    }
+  } else if (style === 'cap') {
+    front +=
+      P(
+        p`M${x - r * 1.06} ${hy - r * 0.05}A${r * 1.06} ${r * 1.06} 0 0 1 ${x + r * 1.06} ${hy - r * 0.05}Z`,
+        look.hat,
+      ) +
+      R(x - r * 1.12, hy - r * 0.2, r * 2.24, r * 0.32, r * 0.16, dark(look.hat, 0.12)) +
+      C(x, hy - r * 1.08, r * 0.22, light(look.hat, 0.3));
+  }
+  return [back, C(x, hy, r, skin) + front];
+}
+
+function arm(x0, y0, side, spec, len, width, color, skin) {
+  const segs = Array.isArray(spec) ? spec : [spec];
+  let x = x0;
+  let y = y0;
+  let d = p`M${x} ${y}`;
+  const part = len / segs.length;
+  for (const a of segs) {
+    const rad = (a * Math.PI) / 180;
+    x += side * Math.sin(rad) * part;
+    y += Math.cos(rad) * part;
+    d += p`L${x} ${y}`;
+  }
+  return { svg: S(d, color, width) + C(x, y, width * 0.56, skin), hand: [x, y] };
+}
+
+// Torso, head and arms; hip is the bottom of the torso.
+function upper(x, hip, h, look, o = {}) {
+  const r = h * 0.11;
+  const hy = hip - h * 0.58 + r;
+  const neck = hy + r * 1.1;
+  const w = h * 0.3;
+  const sh = w / 2;
+  const aw = w * 0.3;
+  const t = neck - r * 0.05;
+  const bt = hip + w * 0.05;
+  const top = look.top;
+  const torso = P(
+    p`M${x - sh} ${bt}L${x - sh} ${t + w * 0.35}Q${x - sh} ${t} ${x - sh + w * 0.35} ${t}L${x + sh - w * 0.35} ${t}Q${x + sh} ${t} ${x + sh} ${t + w * 0.35}L${x + sh} ${bt}Q${x + sh} ${bt + w * 0.12} ${x + sh - w * 0.12} ${bt + w * 0.12}L${x - sh + w * 0.12} ${bt + w * 0.12}Q${x - sh} ${bt + w * 0.12} ${x - sh} ${bt}Z`,
+    top,
+  );
+  const L = h * 0.34;
+  const ac = dark(top, 0.1);
+  const al = arm(x - sh + aw * 0.45, t + aw * 0.6, -1, o.armL ?? 12, L, aw, ac, look.skin);
+  const ar = arm(x + sh - aw * 0.45, t + aw * 0.6, 1, o.armR ?? 12, L, aw, ac, look.skin);
+  const neckEl = R(x - r * 0.35, hy + r * 0.5, r * 0.7, r * 0.9, r * 0.2, dark(look.skin, 0.08));
+  const armsBehind = o.armsBehind ?? false;
+  const arms = al.svg + ar.svg;
+  const [hairBack, face] = headParts(x, hy, r, look);
+  const svg =
+    hairBack + (armsBehind ? arms : '') + neckEl + torso + (armsBehind ? '' : arms) + face;
+  return { svg, hands: { l: al.hand, r: ar.hand }, headY: hy, r };
+}
+
+function person(d, x, gy, h, lookIn = {}, o = {}) {
+  const look = makeLook(d, lookIn);
+  const hip = gy - h * 0.42;
+  const w = h * 0.3;
+  const legW = w * 0.4;
+  let s = '';
+  for (const sx of [-1, 1]) {
+    s += R(
+      x + sx * w * 0.22 - legW / 2,
+      hip - w * 0.2,
+      legW,
+      gy - hip + w * 0.2,
+      legW / 2,
+      look.bottom,
+    );
+    s += E(
+      x + sx * w * 0.22 + sx * 2,
+      gy - legW * 0.2,
+      legW * 0.6,
+      legW * 0.32,
+      dark(look.bottom, 0.35),
+    );
+  }
+  const u = upper(x, hip, h, look, o);
+  return { svg: s + u.svg, hands: u.hands, headY: u.headY, look };
+}
+
+// Seated figure; dir 1 / -1 turns the knees right / left, 0 faces the viewer.
+function sitter(d, x, seatY, h, lookIn = {}, o = {}) {
+  const look = makeLook(d, lookIn);
+  const dir = o.dir ?? 0;
+  const feet = o.feet ?? seatY + h * 0.3;
+  const w = h * 0.3;
+  const legW = w * 0.42;
+  let legs = '';
+  if (dir === 0) {
+    for (const sx of [-1, 1]) {
+      const lx = x + sx * w * 0.22;
+      legs += R(
+        lx - legW / 2,
+        seatY - legW * 0.5,
+        legW,
+        feet - seatY + legW * 0.5,
+        legW / 2,
+        look.bottom,
+      );
+      legs += E(lx + sx * 2, feet - legW * 0.15, legW * 0.6, legW * 0.32, dark(look.bottom, 0.35));
+    }
+  } else {
+    const kx = x + dir * h * 0.24;
+    legs += S(
+      p`M${x} ${seatY - legW * 0.3}L${kx} ${seatY - legW * 0.3}L${kx + dir * 4} ${feet - legW * 0.3}`,
+      look.bottom,
+      legW,
+    );
+    legs += E(
+      kx + dir * (legW * 0.5),
+      feet - legW * 0.15,
+      legW * 0.65,
+      legW * 0.32,
+      dark(look.bottom, 0.35),
+    );
+  }
+  const u = upper(x, seatY, h, look, o);
+  return { svg: o.legsFront ? u.svg + legs : legs + u.svg, hands: u.hands, headY: u.headY, look };
+}
+
+// Head and shoulders seen from behind (cinema, windows).
+function backView(x, y, r, look) {
+  const hairBack =
+    look.style === 'cap'
+      ? C(x, y, r, look.skin) +
+        P(p`M${x - r * 1.05} ${y}A${r * 1.05} ${r * 1.05} 0 0 1 ${x + r * 1.05} ${y}Z`, look.hat)
+      : C(x, y, r, look.skin) +
+        P(
+          p`M${x - r * 1.05} ${y + r * 0.45}A${r * 1.05} ${r * 1.05} 0 1 1 ${x + r * 1.05} ${y + r * 0.45}Q${x} ${y + r * 0.75} ${x - r * 1.05} ${y + r * 0.45}Z`,
+          look.hair,
+        ) +
+        (look.style === 'bun' ? C(x, y - r * 1.05, r * 0.45, look.hair) : '') +
+        (look.style === 'long' ? R(x - r * 1.02, y, r * 2.04, r * 1.5, r * 0.6, look.hair) : '');
+  return (
+    P(
+      p`M${x - r * 1.9} ${y + r * 3.2}L${x - r * 1.9} ${y + r * 2.2}Q${x - r * 1.9} ${y + r * 1.2} ${x - r * 0.8} ${y + r * 1.2}L${x + r * 0.8} ${y + r * 1.2}Q${x + r * 1.9} ${y + r * 1.2} ${x + r * 1.9} ${y + r * 2.2}L${x + r * 1.9} ${y + r * 3.2}Z`,
+      look.top,
+    ) + hairBack
+  );
+}
+
+function mitten(cx, cy, ang, s, skin) {
+  return G(
+    E(0, 0, s * 0.58, s * 0.44, skin) +
+      E(-s * 0.12, -s * 0.42, s * 0.16, s * 0.3, skin, { transform: 'rotate(-35)' }) +
+      S(
+        p`M${s * 0.05} ${s * 0.12}L${s * 0.45} ${s * 0.12}M${s * 0.05} ${-s * 0.06}L${s * 0.42} ${-s * 0.06}`,
+        dark(skin, 0.12),
+        s * 0.04,
+      ),
+    { transform: p`translate(${cx} ${cy}) rotate(${ang})` },
+  );
+}
+
+// ---------------------------------------------------------------------------
+// 恋爱教程 (relationship tutorials)
+
+const SCENES = {};
+
+// A winding path toward a heart on the horizon, a signpost and a walker.
+SCENES.taba_01 = (d) => {
+  let s = sky(d, ['#F6C9D4', '#FFDCCB', '#FFF0DE']);
+  s += glow(d, 560, 330, 260, '#FFF3C4', 0.8);
+  s += heart(560, 318, 92, ROSE, { opacity: 0.95 });
+  s += heart(545, 300, 26, '#ffffff', { opacity: 0.35 });
+  s += cloud(250, 120, 150, '#ffffff', 0.7) + cloud(860, 90, 120, '#ffffff', 0.6);
+  s += ridge(d, 360, 16).svg('#E7C6DC');
+  s += ridge(d, 392, 18).svg('#F1B9BF');
+  const meadow = ridge(d, 420, 8);
+  s += meadow.svg(d.lin(['#BFE0BA', '#9CCB9E']));
+  // the path: a tapering S-curve from the bottom edge to the horizon
+  const left = [];
+  const right = [];
+  for (let i = 0; i <= 40; i++) {
+    const t = i / 40;
+    const y = 610 - t * 222;
+    const cx = 540 + 150 * Math.sin(t * 5.2) * (1 - t) + 20 * t;
+    const hw = 170 * (1 - t) ** 1.25 + 6;
+    left.push([cx - hw, y]);
+    right.push([cx + hw, y]);
+  }
+  const pathD =
+    'M' +
+    left.map(([x, y]) => `${N(x)} ${N(y)}`).join('L') +
+    'L' +
+    right
+      .reverse()
+      .map(([x, y]) => `${N(x)} ${N(y)}`)
+      .join('L') +
+    'Z';
+  s += P(pathD, d.lin(['#FFE8CF', '#F8D5B4']));
+  for (const [x, gy, sz] of [
+    [300, 470, 120],
+    [240, 520, 150],
+    [820, 470, 110],
+    [900, 540, 160],
+    [690, 430, 70],
+    [410, 432, 60],
+  ])
+    s += tree(d, x, gy, sz, {
+      leaf: d.pick(['#8CC59C', '#7DBB91', '#A3CF9A']),
+      kind: d.pick(['round', 'lolli']),
+    });
+  // signpost with blank arrow boards
+  s += R(675, 400, 12, 130, 5, '#9C6B4E');
+  s += P(p`M620 410L712 410L734 428L712 446L620 446Z`, ROSE);
+  s += P(p`M742 458L650 458L628 476L650 494L742 494Z`, TEAL);
+  s += person(
+    d,
+    590,
+    540,
+    150,
+    { top: '#F08A6E', skin: SKINS[3], style: 'curly', hair: HAIRS[0] },
+    { armR: [150, 170], armL: 14 },
+  ).svg;
+  s += birds(d, 4, 640, 820, 170, 240);
+  for (let i = 0; i < 18; i++)
+    s += flower(d.r(40, 1040), d.r(470, 590), d.r(5, 9), d.pick(['#FFFFFF', '#F7A9B8', '#FFD58A']));
+  return s;
+};
+
+// Self-confidence: one figure on a sunny hilltop, arms open.
+SCENES.taba_02 = (d) => {
+  let s = sky(d, ['#FFD3B8', '#FFE6CC', '#FFF5E4']);
+  let rays = '';
+  for (let i = 0; i < 16; i++) {
+    const a0 = (i / 16) * Math.PI * 2;
+    const a1 = a0 + Math.PI / 16;
+    rays += P(
+      p`M540 300L${540 + Math.cos(a0) * 900} ${300 + Math.sin(a0) * 900}L${540 + Math.cos(a1) * 900} ${300 + Math.sin(a1) * 900}Z`,
+      '#ffffff',
+    );
+  }
+  s += G(rays, { opacity: 0.22 });
+  s += glow(d, 540, 300, 230, '#FFF6C8', 0.9) + C(540, 300, 92, d.lin(['#FFE49A', '#FFC37E']));
+  s += ridge(d, 430, 22, { bump: (x) => -40 * Math.exp(-(((x - 150) / 160) ** 2)) }).svg('#D9C2E6');
+  s += ridge(d, 450, 16, { bump: (x) => -50 * Math.exp(-(((x - 930) / 170) ** 2)) }).svg('#A9D8CF');
+  const hill = ridge(d, 560, 6, { bump: moundBump(540, 150, 260) });
+  s += hill.svg(d.lin(['#F4A6A0', '#E27E8B']));
+  const gy = hill.y(540) + 4;
+  s += person(
+    d,
+    540,
+    gy,
+    185,
+    { top: '#E8B04B', skin: SKINS[1], style: 'bun', hair: HAIRS[1], bottom: BOTTOMS[0] },
+    { armL: [125, 140], armR: [125, 140] },
+  ).svg;
+  for (let i = 0; i < 9; i++) {
+    const x = d.r(300, 780);
+    s += heart(x, d.r(120, 330), d.r(16, 30), d.pick(['#ffffff', ROSE, '#F7A9B8']), {
+      opacity: 0.85,
+    });
+  }
+  for (let i = 0; i < 14; i++) {
+    const x = d.r(330, 750);
+    s += stemFlower(
+      x,
+      hill.y(x) + d.r(30, 70),
+      d.r(18, 30),
+      d.pick(['#ffffff', '#FFD58A', '#FBD0DA']),
+    );
+  }
+  s += sparkle(380, 200, 14, '#ffffff') + sparkle(720, 170, 10, '#ffffff');
+  return s;
+};
+
+// From friends to lovers: two figures meet on an arched bridge.
+SCENES.taba_03 = (d) => {
+  let s = sky(d, ['#BFE3E6', '#E4F1EC', '#FFF2E4']);
+  s += C(830, 120, 55, '#FFE3B0', { opacity: 0.9 }) + glow(d, 830, 120, 140, '#FFF2CC', 0.6);
+  s += cloud(200, 110, 170, '#fff', 0.85) + cloud(640, 70, 120, '#fff', 0.7);
+  s += ridge(d, 330, 14).svg('#CFE1D8');
+  s += R(0, 410, W, 200, 0, d.lin(['#8FD3CE', '#57AFB0']));
+  for (let i = 0; i < 16; i++) {
+    const x = d.r(300, 780);
+    const y = d.r(440, 590);
+    s += S(p`M${x} ${y}q12 -6 24 0q12 6 24 0`, '#E8F7F5', 3, { opacity: 0.7 });
+  }
+  s += P(p`M-10 600L-10 330Q180 320 300 372Q330 390 340 600Z`, d.lin(['#A9D6AE', '#86C09A']));
+  s += P(p`M1090 600L1090 330Q900 320 780 372Q750 390 740 600Z`, d.lin(['#A9D6AE', '#86C09A']));
+  s +=
+    tree(d, 110, 345, 190, { leaf: '#7DBB91' }) +
+    tree(d, 220, 355, 120, { leaf: '#98C98F', kind: 'lolli' });
+  s +=
+    tree(d, 960, 345, 180, { leaf: '#8CC59C', kind: 'round' }) +
+    tree(d, 860, 360, 110, { leaf: '#A3CF9A', kind: 'lolli' });
+  // reflection of the arch
+  s += S(p`M330 440Q540 600 750 440`, '#ffffff', 6, { opacity: 0.25 });
+  // arch and deck
+  s += S(p`M330 440Q540 250 750 440`, '#B77A55', 16);
+  for (let i = 1; i < 8; i++) {
+    const t = i / 8;
+    const x = 300 + 480 * t;
+    const y = 370 - 280 * t * (1 - t);
+    const ya = (1 - t) ** 2 * 440 + 2 * t * (1 - t) * 250 + t * t * 440;
+    s += line(x, y, x, Math.max(y, ya), '#B77A55', 8);
+  }
+  s += S(p`M300 370Q540 230 780 370`, '#C98B62', 22);
+  // railing
+  s += S(p`M300 325Q540 185 780 325`, '#E79A7E', 8);
+  for (let i = 0; i <= 12; i++) {
+    const t = i / 12;
+    const x = 300 + 480 * t;
+    const y = 370 - 280 * t * (1 - t);
+    s += line(x, y - 8, x, y - 45, '#E79A7E', 6);
+  }
+  const yAt = (x) => {
+    const t = (x - 300) / 480;
+    return 370 - 280 * t * (1 - t) - 11;
+  };
+  s += person(
+    d,
+    495,
+    yAt(495),
+    125,
+    { top: TEAL, skin: SKINS[0], style: 'short', hair: HAIRS[2] },
+    { armR: 48 },
+  ).svg;
+  s += person(
+    d,
+    585,
+    yAt(585),
+    120,
+    { top: ROSE, skin: SKINS[4], style: 'long', hair: HAIRS[4] },
+    { armL: 48 },
+  ).svg;
+  s += glow(d, 540, 150, 60, '#ffffff', 0.7) + heart(540, 150, 56, ROSE);
+  s += heart(470, 110, 22, '#F7A9B8') + heart(615, 105, 18, '#ffffff');
+  return s;
+};
+
+// Saying how you feel: two hands offering a heart.
+SCENES.taba_04 = (d) => {
+  let s = R(0, 0, W, H, 0, d.rad(['#FFF1E4', '#FDE0D4', '#F6CFD6'], 0.5, 0.45, 0.75));
+  s += C(220, 160, 150, '#FCE2D8') + C(880, 430, 190, '#F3DDEB') + C(900, 120, 70, '#FFE9C9');
+  for (let i = 0; i < 22; i++)
+    s += C(d.r(0, W), d.r(0, H), d.r(3, 7), d.pick(['#F7A9B8', '#FFD58A', '#D8C2EC']), {
+      opacity: 0.8,
+    });
+  s += glow(d, 540, 270, 250, '#FFFFFF', 0.9);
+  // rays of small hearts around the main one
+  for (let i = 0; i < 8; i++) {
+    const a = (-Math.PI * 0.95 * i) / 7 - Math.PI * 0.025;
+    s += heart(540 + Math.cos(a) * 200, 260 + Math.sin(a) * 170, 22, i % 2 ? ROSE : PEACH, {
+      opacity: 0.8,
+    });
+  }
+  // sleeves from the lower corners
+  s += S(p`M60 700Q240 560 430 455`, '#3AA7A3', 120);
+  s += S(p`M395 478L440 452`, '#8ED3CD', 124, { 'stroke-linecap': 'butt' });
+  s += S(p`M1020 700Q840 560 650 455`, '#9C82CC', 120);
+  s += S(p`M685 478L640 452`, '#CDB9EA', 124, { 'stroke-linecap': 'butt' });
+  s += mitten(490, 410, -35, 120, SKINS[2]);
+  s += G(mitten(0, 0, -35, 120, SKINS[5]), { transform: 'translate(590 410) scale(-1 1)' });
+  s += E(540, 400, 90, 16, '#C0506B', { opacity: 0.18, filter: d.blur(8) });
+  s += heart(540, 300, 230, d.lin(['#F27892', ROSE, '#C93D5E']));
+  s += E(480, 240, 34, 20, '#ffffff', { opacity: 0.35, transform: 'rotate(-35 480 240)' });
+  s +=
+    sparkle(700, 180, 16, '#ffffff') +
+    sparkle(380, 200, 12, '#FFD58A') +
+    sparkle(640, 120, 9, '#ffffff');
+  return s;
+};
+
+// The first months: two plants growing slowly side by side on a windowsill.
+SCENES.taba_05 = (d) => {
+  let s = R(0, 0, W, H, 0, '#FFF1E2');
+  for (let x = 0; x < W; x += 60) s += R(x, 0, 30, H, 0, '#FBE7D4', { opacity: 0.6 });
+  // window
+  s += R(250, 40, 580, 420, 26, '#F4D9C2');
+  s += R(270, 60, 540, 380, 18, d.lin(['#BFE6E4', '#E5F4EC', '#FFF1DC']));
+  s += C(680, 150, 46, '#FFE6A8') + glow(d, 680, 150, 120, '#FFF6D0', 0.7);
+  s += cloud(400, 130, 130, '#fff', 0.9);
+  s += ridge(d, 380, 14, { bottom: 440 }).svg('#CDE6CF', {
+    'clip-path': d.clip(R(270, 60, 540, 380, 18, '#000')),
+  });
+  s += R(534, 60, 12, 380, 4, '#F4D9C2') + R(270, 244, 540, 12, 4, '#F4D9C2');
+  // curtains
+  s += P(p`M210 30Q290 200 235 470L180 470L180 30Z`, '#F7A9B8', { opacity: 0.9 });
+  s += P(p`M870 30Q790 200 845 470L900 470L900 30Z`, '#F7A9B8', { opacity: 0.9 });
+  s += R(160, 22, 760, 14, 7, '#C98B62');
+  // sill
+  s += R(200, 450, 680, 30, 10, '#E7C3A2') + R(200, 474, 680, 16, 6, '#D6AD8A');
+  s += R(0, 490, W, 110, 0, '#F6E2CD');
+  // stems that lean together
+  const leaf = '#6DB08A';
+  s += S(p`M455 380C430 300 500 260 520 200C535 160 520 130 540 105`, leaf, 8);
+  s += S(p`M625 380C650 300 580 260 560 200C545 160 560 130 540 105`, '#7FC096', 8);
+  const leaves = [
+    [470, 320, -40],
+    [505, 255, 30],
+    [520, 180, -30],
+    [610, 320, 40],
+    [575, 255, -30],
+    [560, 180, 30],
+  ];
+  for (const [x, y, a] of leaves)
+    s += E(x + (a > 0 ? 22 : -22), y, 26, 12, a > 0 ? '#8ACB9E' : leaf, {
+      transform: p`rotate(${a} ${x + (a > 0 ? 22 : -22)} ${y})`,
+    });
+  s += heart(540, 100, 52, ROSE) + sparkle(590, 70, 10, '#ffffff');
+  // pots
+  s += P(p`M400 370L510 370L496 452L414 452Z`, '#E9896E') + R(392, 360, 126, 22, 8, '#F29C80');
+  s += P(p`M570 370L680 370L666 452L584 452Z`, '#B98BD0') + R(562, 360, 126, 22, 8, '#C9A2DE');
+  // watering can and a small cactus
+  s +=
+    P(p`M740 400L810 400L800 452L750 452Z`, TEAL) +
+    S(p`M748 410L712 386`, TEAL, 10) +
+    S(p`M800 408Q838 410 812 440`, dark(TEAL, 0.15), 8);
+  s += P(p`M300 420L350 420L344 452L306 452Z`, '#F2C46B') + R(312, 380, 26, 44, 13, '#7FC096');
+  return s;
+};
+
+// Talking and listening: a tin-can telephone across a garden.
+SCENES.taba_06 = (d) => {
+  let s = sky(d, ['#D9CBEB', '#F6D9DE', '#FFEEDC']);
+  s +=
+    cloud(540, 110, 180, '#fff', 0.75) +
+    cloud(870, 160, 110, '#fff', 0.6) +
+    cloud(180, 90, 110, '#fff', 0.6);
+  s += ridge(d, 400, 18).svg('#CFE3CF');
+  const g = ridge(d, 470, 8);
+  s += g.svg(d.lin(['#AED7AE', '#8FC49A']));
+  // fence
+  for (let x = 20; x < W; x += 46)
+    s += P(p`M${x} 470L${x} 405L${x + 14} 392L${x + 28} 405L${x + 28} 470Z`, '#FFF5EA', {
+      opacity: 0.9,
+    });
+  s +=
+    R(0, 420, W, 10, 4, '#FFF5EA', { opacity: 0.9 }) +
+    R(0, 450, W, 10, 4, '#FFF5EA', { opacity: 0.9 });
+  s += tree(d, 540, 470, 240, { leaf: '#86C09A' });
+  const a = person(
+    d,
+    330,
+    560,
+    190,
+    { top: ROSE, skin: SKINS[3], style: 'short', hair: HAIRS[0], bottom: BOTTOMS[1] },
+    { armR: [120, 150], armL: 10 },
+  );
+  const b = person(
+    d,
+    750,
+    560,
+    185,
+    { top: '#E8B04B', skin: SKINS[0], style: 'bun', hair: HAIRS[3], bottom: BOTTOMS[4] },
+    { armL: [110, 160], armR: 10 },
+  );
+  const [ax, ay] = a.hands.r;
+  const [bx, by] = b.hands.l;
+  s += S(p`M${ax + 26} ${ay}Q540 ${Math.max(ay, by) + 60} ${bx - 26} ${by}`, '#8A6A5A', 3);
+  s += a.svg + b.svg;
+  s += R(ax - 6, ay - 22, 34, 40, 6, '#B7C4D6') + E(ax + 11, ay - 22, 17, 5, '#DDE5EE');
+  s += R(bx - 28, by - 22, 34, 40, 6, '#B7C4D6') + E(bx - 11, by - 22, 17, 5, '#DDE5EE');
+  // the message travelling along the string
+  s += heart(470, ay + 62, 26, ROSE) + note(600, ay + 60, 22, TEAL);
+  s += S(p`M${ax + 50} ${ay - 40}q14 16 0 32M${ax + 64} ${ay - 52}q22 28 0 56`, ROSE, 4, {
+    opacity: 0.6,
+  });
+  for (let i = 0; i < 16; i++) {
+    const x = d.r(20, 1060);
+    s += stemFlower(
+      x,
+      g.y(x) + d.r(40, 120),
+      d.r(16, 26),
+      d.pick(['#ffffff', '#F7A9B8', '#FFD58A', '#CDB9EA']),
+    );
+  }
+  return s;
+};
+
+// Fair disagreements: a seesaw in balance.
+SCENES.taba_07 = (d) => {
+  let s = sky(d, ['#BDE5E2', '#DDF1E9', '#FFF4E2']);
+  s += C(180, 120, 50, '#FFE3A8') + glow(d, 180, 120, 130, '#FFF6D0', 0.7);
+  s += cloud(760, 100, 160, '#fff', 0.85) + cloud(430, 70, 100, '#fff', 0.7);
+  s += ridge(d, 390, 20).svg('#C7E0CC');
+  s +=
+    tree(d, 120, 420, 170, { leaf: '#86C09A', kind: 'pine' }) +
+    tree(d, 980, 430, 190, { leaf: '#7DBB91' }) +
+    tree(d, 880, 415, 110, { leaf: '#A3CF9A', kind: 'lolli' });
+  const g = ridge(d, 470, 6);
+  s += g.svg(d.lin(['#B7DDB0', '#98CB9E']));
+  s += E(540, 520, 300, 26, '#7FB88A', { opacity: 0.35 });
+  // fulcrum and plank
+  s += P(p`M540 400L600 515Q602 522 594 522L486 522Q478 522 480 515Z`, TEAL);
+  s += C(540, 404, 16, dark(TEAL, 0.15));
+  s += R(300, 392, 480, 22, 11, '#F29C80');
+  s += R(318, 370, 14, 26, 6, dark('#F29C80', 0.2)) + R(748, 370, 14, 26, 6, dark('#F29C80', 0.2));
+  const a = sitter(
+    d,
+    355,
+    392,
+    150,
+    { top: '#9C82CC', skin: SKINS[1], style: 'curly', hair: HAIRS[1] },
+    { dir: 0, feet: 470, armR: 40, armL: 20 },
+  );
+  const b = sitter(
+    d,
+    725,
+    392,
+    150,
+    { top: ROSE, skin: SKINS[4], style: 'cap', hat: '#E8B04B' },
+    { dir: 0, feet: 470, armL: 40, armR: 20 },
+  );
+  s += a.svg + b.svg;
+  s += glow(d, 540, 250, 70, '#fff', 0.8) + heart(540, 250, 60, ROSE);
+  s += sparkle(480, 215, 10, '#fff') + sparkle(600, 205, 12, '#fff');
+  for (let i = 0; i < 20; i++)
+    s += flower(d.r(20, 1060), d.r(490, 590), d.r(5, 8), d.pick(['#fff', '#FFD58A', '#F7A9B8']));
+  return s;
+};
+
+function balloon(d, cx, cy, s, colors, look) {
+  const shape = p`M${cx - 0.28 * s} ${cy + 1.05 * s}C${cx - 0.7 * s} ${cy + 0.7 * s} ${cx - s} ${cy + 0.3 * s} ${cx - s} ${cy - 0.1 * s}A${s} ${s} 0 0 1 ${cx + s} ${cy - 0.1 * s}C${cx + s} ${cy + 0.3 * s} ${cx + 0.7 * s} ${cy + 0.7 * s} ${cx + 0.28 * s} ${cy + 1.05 * s}Z`;
+  const clip = d.clip(P(shape, '#000'));
+  let g = P(shape, colors[0]);
+  g += E(cx, cy, s * 0.62, s * 1.4, colors[1], { 'clip-path': clip });
+  g += E(cx, cy, s * 0.24, s * 1.4, colors[2], { 'clip-path': clip });
+  g += R(cx - s, cy + 0.35 * s, 2 * s, 0.12 * s, 0, '#ffffff', {
+    opacity: 0.35,
+    'clip-path': clip,
+  });
+  g += E(cx - s * 0.45, cy - s * 0.5, s * 0.16, s * 0.3, '#fff', {
+    opacity: 0.3,
+    transform: p`rotate(25 ${cx - s * 0.45} ${cy - s * 0.5})`,
+  });
+  const by = cy + 1.45 * s;
+  g +=
+    line(cx - 0.27 * s, cy + 1.05 * s, cx - 0.2 * s, by, '#8A6A5A', 2.5) +
+    line(cx + 0.27 * s, cy + 1.05 * s, cx + 0.2 * s, by, '#8A6A5A', 2.5);
+  if (look)
+    g +=
+      C(cx, by - s * 0.02, s * 0.13, look.skin) +
+      P(
+        p`M${cx - s * 0.14} ${by - s * 0.02}A${s * 0.14} ${s * 0.14} 0 0 1 ${cx + s * 0.14} ${by - s * 0.02}Z`,
+        look.hair,
+      );
+  g +=
+    R(cx - 0.24 * s, by, 0.48 * s, 0.3 * s, 0.06 * s, '#C98B62') +
+    R(cx - 0.26 * s, by, 0.52 * s, 0.07 * s, 0.03 * s, '#A8704D');
+  return g;
+}
+
+// A life of one's own: two balloons flying side by side.
+SCENES.taba_08 = (d) => {
+  let s = sky(d, ['#FFD4C4', '#FFE5D2', '#FFF3E3']);
+  s += glow(d, 540, 520, 420, '#FFF7D8', 0.8);
+  s +=
+    balloon(d, 170, 130, 34, ['#B9E0DC', '#FFFFFF', '#F2C46B']) +
+    balloon(d, 900, 90, 26, ['#FBD0DA', '#ffffff', '#CDB9EA']);
+  s += balloon(
+    d,
+    440,
+    220,
+    105,
+    [ROSE, '#F7A98B', '#FFE3C8'],
+    makeLook(d, { skin: SKINS[2], hair: HAIRS[0] }),
+  );
+  s += balloon(
+    d,
+    660,
+    260,
+    95,
+    [TEAL, '#8FD3CD', '#F2C46B'],
+    makeLook(d, { skin: SKINS[5], hair: HAIRS[3] }),
+  );
+  s += S(p`M465 410Q550 360 648 440`, '#ffffff', 3, { 'stroke-dasharray': '2 12', opacity: 0.9 });
+  s += heart(555, 380, 28, '#ffffff', { opacity: 0.9 });
+  s += birds(d, 5, 740, 980, 200, 300, '#A27B8F');
+  for (let i = 0; i < 5; i++)
+    s += cloud(d.r(-40, 1120), d.r(510, 560), d.r(240, 340), '#ffffff', 0.95);
+  for (let i = 0; i < 4; i++)
+    s += cloud(d.r(-40, 1120), d.r(560, 610), d.r(260, 360), '#FFF7EE', 1);
+  return s;
+};
+
+// Trust: a heart-shaped padlock and its key on a railing.
+SCENES.taba_09 = (d) => {
+  let s = sky(d, ['#F4C7D6', '#FADBD3', '#FFEBDD']);
+  s += C(820, 150, 60, '#FFF1D8', { opacity: 0.9 });
+  s += ridge(d, 360, 10).svg('#E3C4DC');
+  // far city
+  let city = '';
+  for (let x = 0; x < W; x += d.r(40, 70)) {
+    const h = d.r(40, 130);
+    city += R(x, 380 - h, d.r(30, 55), h + 10, 4, '#D7B6D6');
+  }
+  s += G(city, { opacity: 0.8 });
+  s += R(0, 380, W, 220, 0, d.lin(['#C5DDE8', '#E6D5E6']));
+  for (let i = 0; i < 12; i++)
+    s += line(d.r(0, 1000), d.r(395, 440), 0, 0, '#fff', 3, { opacity: 0.5 }).replace(
+      /L0 0/,
+      `l${N(d.r(40, 90))} 0`,
+    );
+  // railing: the big lock hangs from the top rail, smaller ones beside it
+  for (let x = 30; x < W; x += 90) s += R(x, 250, 10, 330, 5, '#8D7BA6');
+  s += R(0, 560, W, 16, 8, '#8D7BA6');
+  s += S(p`M492 330L492 268A48 48 0 0 1 588 268L588 330`, '#C9CBD8', 22);
+  s += R(0, 240, W, 20, 10, '#8D7BA6') + R(0, 240, W, 6, 3, '#A898BE');
+  s +=
+    S(p`M492 330L492 268A48 48 0 0 1 540 220`, '#C9CBD8', 22) +
+    S(p`M492 330L492 268A48 48 0 0 1 540 220`, '#E8E9F0', 8);
+  const chain = (x, y) =>
+    S(
+      p`M${x - 10} ${y}L${x - 10} ${y - 20}A10 10 0 0 1 ${x + 10} ${y - 20}L${x + 10} ${y}`,
+      '#B8A7C8',
+      5,
+    );
+  for (const [x, c] of [
+    [150, '#B9E0DC'],
+    [260, '#FFD58A'],
+    [360, '#CDB9EA'],
+    [720, '#F7A98B'],
+    [820, '#B9E0DC'],
+    [930, '#FBD0DA'],
+  ]) {
+    const y = 282 + d.r(-4, 10);
+    s += chain(x, y) + R(x - 20, y, 40, 36, 9, c) + C(x, y + 16, 4, dark(c, 0.35));
+  }
+  s += heart(540, 410, 230, d.lin(['#F27892', ROSE, '#C93D5E']));
+  s += E(485, 360, 30, 17, '#fff', { opacity: 0.35, transform: 'rotate(-30 485 360)' });
+  s += C(540, 395, 17, '#7A2440') + P(p`M532 400L548 400L554 440L526 440Z`, '#7A2440');
+  // the key
+  const kg =
+    P(heartPath(0, 0, 70), 'none', { stroke: GOLD, 'stroke-width': 12 }) +
+    R(-6, 22, 12, 120, 6, GOLD) +
+    R(0, 110, 30, 12, 4, GOLD) +
+    R(0, 88, 22, 12, 4, GOLD);
+  s += G(kg, { transform: 'translate(770 250) rotate(-28)' });
+  s += sparkle(820, 210, 12, '#fff') + sparkle(320, 250, 10, '#fff') + sparkle(690, 330, 8, '#fff');
+  return s;
+};
+
+function house(x, gy, w, h, o = {}) {
+  const wall = o.wall ?? CREAM;
+  const roof = o.roof ?? ROSE;
+  const door = o.door ?? TEAL;
+  const lightC = o.light ?? '#FFD58A';
+  let s = R(x - w / 2, gy - h, w, h, 8, wall);
+  s += P(
+    p`M${x - w * 0.62} ${gy - h + 6}Q${x - w * 0.64} ${gy - h - 2} ${x - w * 0.56} ${gy - h - 10}L${x - 6} ${gy - h - w * 0.5}Q${x} ${gy - h - w * 0.54} ${x + 6} ${gy - h - w * 0.5}L${x + w * 0.56} ${gy - h - 10}Q${x + w * 0.64} ${gy - h - 2} ${x + w * 0.62} ${gy - h + 6}Z`,
+    roof,
+  );
+  const dw = w * 0.2;
+  s += P(
+    p`M${x - dw / 2} ${gy}L${x - dw / 2} ${gy - h * 0.42}A${dw / 2} ${dw / 2} 0 0 1 ${x + dw / 2} ${gy - h * 0.42}L${x + dw / 2} ${gy}Z`,
+    door,
+  );
+  s += C(x + dw * 0.28, gy - h * 0.25, 3, '#FFE9B8');
+  for (const sx of [-1, 1]) {
+    const wx = x + sx * w * 0.3;
+    s +=
+      R(wx - w * 0.1, gy - h * 0.7, w * 0.2, w * 0.2, 6, lightC) +
+      line(wx, gy - h * 0.7, wx, gy - h * 0.7 + w * 0.2, wall, 4) +
+      line(wx - w * 0.1, gy - h * 0.7 + w * 0.1, wx + w * 0.1, gy - h * 0.7 + w * 0.1, wall, 4);
+  }
+  if (o.heartWindow !== false) s += heart(x, gy - h - w * 0.2, w * 0.16, lightC);
+  return s;
+}
+
+// Long distance: a letter flies between a house in daylight and one at night.
+SCENES.taba_10 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#FFE3C9', '#F6C9D2', '#9C95D4', '#5E63A8'], 0, 0, 1, 0));
+  s += C(150, 120, 52, '#FFE49A') + glow(d, 150, 120, 140, '#FFF3C4', 0.7);
+  s += starfield(d, 60, 760, 20, 1070, 330, { sparkles: 4 });
+  s += P(p`M960 100A42 42 0 1 0 1000 160A34 34 0 1 1 960 100Z`, '#FFF1C9');
+  s += cloud(330, 90, 130, '#fff', 0.8) + cloud(720, 120, 110, '#fff', 0.35);
+  s += P(p`M-20 600L-20 420Q150 360 330 430Q400 470 420 600Z`, d.lin(['#BFE0BA', '#9CCB9E']));
+  s += P(p`M1100 600L1100 420Q930 360 750 430Q680 470 660 600Z`, d.lin(['#7F87C4', '#5E63A8']));
+  s += house(190, 420, 150, 100, { roof: ROSE, door: TEAL });
+  s += house(890, 420, 150, 100, {
+    roof: '#9C82CC',
+    door: '#E8B04B',
+    wall: '#E9E2F2',
+    light: '#FFC96B',
+  });
+  s += glow(d, 890, 350, 90, '#FFD58A', 0.35);
+  s += S(p`M270 360C380 200 460 300 540 250C640 190 700 300 820 340`, '#ffffff', 4, {
+    'stroke-dasharray': '3 14',
+  });
+  // envelope in the middle
+  const ex = 450;
+  const ey = 190;
+  s += R(ex + 6, ey + 10, 180, 124, 14, '#8D6A9A', { opacity: 0.15 });
+  s += R(ex, ey, 180, 124, 14, '#FFFBF4');
+  s += P(p`M${ex + 4} ${ey + 8}L${ex + 90} ${ey + 74}L${ex + 176} ${ey + 8}`, 'none', {
+    stroke: '#F1DCCB',
+    'stroke-width': 6,
+    'stroke-linejoin': 'round',
+  });
+  s += S(
+    p`M${ex + 6} ${ey + 118}L${ex + 70} ${ey + 62}M${ex + 174} ${ey + 118}L${ex + 110} ${ey + 62}`,
+    '#F1DCCB',
+    5,
+  );
+  s += C(ex + 90, ey + 74, 26, ROSE) + heart(ex + 90, ey + 76, 26, '#FFE3E9');
+  // paper plane
+  s += G(
+    P('M0 0L70 22L18 30Z', '#ffffff') +
+      P('M18 30L70 22L30 52Z', '#E7E3F2') +
+      P('M18 30L30 52L24 34Z', '#CFC7E6'),
+    { transform: 'translate(700 200) rotate(-8)' },
+  );
+  s +=
+    heart(350, 300, 22, '#fff', { opacity: 0.8 }) +
+    heart(640, 330, 18, '#FFE3E9', { opacity: 0.9 });
+  return s;
+};
+
+// Meeting each other's people: a cosy house at dusk, two figures arriving with a gift.
+SCENES.taba_11 = (d) => {
+  let s = sky(d, ['#F7C4B8', '#FBD9C4', '#FFEBD6']);
+  s += C(800, 150, 70, '#FFE8B0') + glow(d, 800, 150, 180, '#FFF4D0', 0.6);
+  s += cloud(240, 90, 160, '#fff', 0.7);
+  s += ridge(d, 380, 16).svg('#E6C7D6');
+  const g = ridge(d, 440, 6);
+  s += g.svg(d.lin(['#C4E1BA', '#A1CE9F']));
+  s +=
+    tree(d, 300, 445, 220, { leaf: '#8CC59C' }) +
+    tree(d, 800, 445, 200, { leaf: '#7DBB91', kind: 'round' }) +
+    tree(d, 880, 450, 130, { leaf: '#A3CF9A', kind: 'lolli' });
+  s += R(600, 190, 30, 70, 4, '#C77B6A');
+  for (let i = 0; i < 4; i++)
+    s += C(615 + i * 14, 170 - i * 26, 12 + i * 4, '#fff', { opacity: 0.6 - i * 0.1 });
+  s += house(540, 445, 240, 170, { roof: ROSE, door: TEAL });
+  s += glow(d, 540, 360, 150, '#FFD58A', 0.3);
+  // path from the door
+  s += P(
+    p`M515 445L565 445Q600 520 700 610L380 610Q480 520 515 445Z`,
+    d.lin(['#FFE5C8', '#F5D1AD']),
+  );
+  // fence
+  for (let x = 330; x < 480; x += 26) s += R(x, 418, 12, 32, 5, '#FFF6EA');
+  for (let x = 610; x < 760; x += 26) s += R(x, 418, 12, 32, 5, '#FFF6EA');
+  const a = person(
+    d,
+    505,
+    560,
+    125,
+    { top: '#4F6DA8', skin: SKINS[2], style: 'side', hair: HAIRS[0] },
+    { armR: 45 },
+  );
+  const b = person(
+    d,
+    585,
+    565,
+    120,
+    { top: '#F08A6E', skin: SKINS[6], style: 'curly', hair: HAIRS[4] },
+    { armL: 50 },
+  );
+  s += a.svg + b.svg;
+  const [hx, hy] = a.hands.r;
+  s +=
+    R(hx - 4, hy - 22, 44, 38, 6, '#FFD58A') +
+    R(hx + 14, hy - 22, 8, 38, 0, ROSE) +
+    S(p`M${hx + 18} ${hy - 22}q-12 -14 -16 0M${hx + 18} ${hy - 22}q12 -14 16 0`, ROSE, 4);
+  for (let i = 0; i < 16; i++) {
+    const x = d.pick([d.r(20, 360), d.r(720, 1060)]);
+    s += stemFlower(
+      x,
+      g.y(x) + d.r(30, 140),
+      d.r(16, 26),
+      d.pick(['#ffffff', '#F7A9B8', '#FFD58A']),
+    );
+  }
+  return s;
+};
+
+// Lasting love: a tree of hearts with a swing.
+SCENES.taba_12 = (d) => {
+  let s = sky(d, ['#D8EEE4', '#F2F3E2', '#FFF1E0']);
+  s += cloud(180, 110, 150, '#fff', 0.8) + cloud(900, 80, 130, '#fff', 0.8);
+  s += ridge(d, 420, 18).svg('#CBE3C6');
+  const g = ridge(d, 500, 6);
+  s += g.svg(d.lin(['#B3D9A9', '#93C596']));
+  // trunk with two branches
+  s += P(
+    p`M515 505Q525 400 500 330L470 290L488 282L520 320Q535 290 525 250L548 250Q552 300 560 330Q590 300 620 280L632 296Q585 330 570 380Q560 450 570 505Z`,
+    '#A8704D',
+  );
+  // canopy of hearts arranged inside a big heart
+  const cols = ['#E24E6F', '#F27892', '#F7A98B', '#F9C3CC', '#EF8FA0'];
+  const pts = [];
+  for (let i = 0; i < 260 && pts.length < 95; i++) {
+    const u = d.r(-1, 1);
+    const v = d.r(-1, 1);
+    // inside test of the heart curve (x^2 + y^2 - 1)^3 - x^2 y^3 < 0
+    const X = u * 1.25;
+    const Y = -v * 1.25 + 0.15;
+    if ((X * X + Y * Y - 1) ** 3 - X * X * Y ** 3 < 0) pts.push([540 + u * 230, 200 + v * 175]);
+  }
+  s += heart(540, 215, 470, '#F9D3D9', { opacity: 0.7 });
+  for (const [x, y] of pts)
+    s += heart(x, y, d.r(34, 54), d.pick(cols), {
+      transform: p`rotate(${d.r(-25, 25)} ${x} ${y})`,
+    });
+  // swing from the right branch
+  s += line(600, 292, 596, 430, '#8A6A5A', 3) + line(660, 275, 664, 430, '#8A6A5A', 3);
+  s += R(582, 428, 96, 12, 6, '#F2C46B');
+  // falling hearts and people
+  for (let i = 0; i < 7; i++)
+    s += heart(d.r(300, 800), d.r(420, 500), d.r(14, 20), d.pick(cols), { opacity: 0.8 });
+  s += person(
+    d,
+    390,
+    545,
+    130,
+    { top: TEAL, skin: SKINS[4], style: 'bun', hair: HAIRS[0] },
+    { armR: [40, 80] },
+  ).svg;
+  s += person(
+    d,
+    730,
+    545,
+    135,
+    { top: '#9C82CC', skin: SKINS[1], style: 'short', hair: HAIRS[6] },
+    { armL: [60, 120] },
+  ).svg;
+  for (let i = 0; i < 14; i++)
+    s += flower(d.r(20, 1060), d.r(520, 595), d.r(5, 8), d.pick(['#fff', '#FFD58A']));
+  return s;
+};
+
+// ---------------------------------------------------------------------------
+// 搭讪 (starting a conversation)
+
+function bust(d, x, gy, h, look, o = {}) {
+  return upper(x, gy, h, makeLook(d, look), o).svg;
+}
+
+// First words: two speech bubbles over two people.
+SCENES.tabb_01 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#F7BFCB', '#FBD6CF', '#FFE7D6'], 0, 0, 1, 1));
+  s +=
+    C(140, 500, 220, '#F9CBD2', { opacity: 0.8 }) +
+    C(960, 120, 200, '#FCE0D3', { opacity: 0.9 }) +
+    C(560, 640, 200, '#F6C3CF', { opacity: 0.6 });
+  for (let i = 0; i < 28; i++) {
+    const x = d.r(0, W);
+    const y = d.r(0, H);
+    s += R(x, y, 10, 5, 2, d.pick(['#fff', '#FFD58A', TEAL, '#CDB9EA']), {
+      transform: p`rotate(${d.r(0, 180)} ${x} ${y})`,
+      opacity: 0.8,
+    });
+  }
+  s += bubble(250, 60, 330, 170, '#FFFFFF', { tail: 'bl', content: 'dots', ink: ROSE });
+  s += bubble(520, 190, 300, 150, ROSE, { tail: 'br', content: 'heart', ink: '#FFFFFF' });
+  s += bubble(640, 50, 150, 74, '#FFF1C9', {
+    tail: 'bl',
+    content: 'lines',
+    ink: '#E8B04B',
+    lines: 2,
+  });
+  s += C(240, 300, 12, '#fff', { opacity: 0.9 }) + C(222, 330, 7, '#fff', { opacity: 0.9 });
+  s += bust(
+    d,
+    300,
+    640,
+    440,
+    { top: TEAL, skin: SKINS[1], style: 'side', hair: HAIRS[1] },
+    { armR: 30 },
+  );
+  s += bust(
+    d,
+    790,
+    640,
+    430,
+    { top: '#F2C46B', skin: SKINS[3], style: 'long', hair: HAIRS[4] },
+    { armL: 30 },
+  );
+  s += sparkle(880, 250, 14, '#fff') + sparkle(200, 70, 10, '#fff') + sparkle(480, 420, 9, '#fff');
+  return s;
+};
+
+// Read the moment first: a quiet café counter.
+SCENES.tabb_02 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#FCEBDD', '#F8E0CE']));
+  for (let x = 0; x < W; x += 72) s += R(x, 0, 36, 420, 0, '#FFF3E8', { opacity: 0.5 });
+  // chalk board with drawn cups instead of words
+  s += R(90, 90, 250, 170, 16, '#8C6A4F') + R(102, 102, 226, 146, 10, '#2F4F4F');
+  for (let i = 0; i < 3; i++) {
+    const y = 130 + i * 40;
+    s += P(p`M125 ${y}L153 ${y}L149 ${y + 20}L129 ${y + 20}Z`, '#F7F1E6', { opacity: 0.85 });
+    s += line(175, y + 10, 175 + d.r(80, 120), y + 10, '#F7F1E6', 6, { opacity: 0.6 });
+  }
+  // shelf with jars and a plant
+  s += R(640, 190, 360, 14, 6, '#B7825C');
+  for (const [x, c, hh] of [
+    [665, '#F7A98B', 60],
+    [715, '#CDB9EA', 44],
+    [760, '#B9E0DC', 66],
+    [810, '#FFD58A', 50],
+    [930, '#F7A98B', 40],
+  ])
+    s += R(x, 190 - hh, 38, hh, 10, c) + R(x + 4, 190 - hh - 8, 30, 10, 4, dark(c, 0.2));
+  s +=
+    P(p`M860 190L900 190L895 160L865 160Z`, '#E9896E') +
+    E(872, 140, 14, 26, '#6DB08A', { transform: 'rotate(-25 872 140)' }) +
+    E(890, 138, 14, 28, '#7FC096', { transform: 'rotate(20 890 138)' });
+  // pendant lamps
+  for (const x of [260, 540, 820]) {
+    s += line(x, 0, x, 70, '#6B5A52', 3) + glow(d, x, 100, 110, '#FFE2A0', 0.55);
+    s +=
+      P(p`M${x - 42} 105A42 42 0 0 1 ${x + 42} 105Z`, x === 540 ? ROSE : TEAL) +
+      E(x, 106, 14, 7, '#FFF1C9');
+  }
+  // barista behind the counter
+  const bar = upper(
+    560,
+    450,
+    300,
+    makeLook(d, { top: '#6DB08A', skin: SKINS[6], style: 'bun', hair: HAIRS[0] }),
+    { armR: [40, 95], armL: 18 },
+  );
+  s +=
+    bar.svg +
+    R(530, 350, 60, 60, 12, '#F7F1E6', { opacity: 0.9 }) +
+    line(540, 350, 540, 322, '#F7F1E6', 3) +
+    line(580, 350, 580, 322, '#F7F1E6', 3);
+  // counter
+  s += R(0, 400, W, 22, 6, '#D6AD8A') + R(0, 418, W, 190, 0, d.lin(['#3AA7A3', '#2E8C8A']));
+  for (let x = 30; x < W; x += 90) s += R(x, 440, 60, 140, 12, '#48B3AE', { opacity: 0.6 });
+  // espresso machine
+  s +=
+    R(250, 290, 150, 110, 18, '#C9CED8') +
+    R(250, 290, 150, 26, 12, '#AEB4C2') +
+    R(270, 330, 22, 28, 6, '#7F8596') +
+    R(358, 330, 22, 28, 6, '#7F8596');
+  s += R(275, 372, 24, 26, 6, '#FFFFFF') + R(344, 384, 60, 16, 5, '#8C6A4F');
+  // cups with steam
+  for (const [x, c] of [
+    [660, '#FFFFFF'],
+    [720, '#F7A98B'],
+  ]) {
+    s +=
+      P(p`M${x - 22} 360L${x + 22} 360L${x + 17} 398L${x - 17} 398Z`, c) +
+      S(p`M${x + 20} 368q16 2 10 18`, c, 5);
+    s += S(p`M${x - 6} 350q-10 -14 0 -28q10 -14 0 -28`, '#fff', 4, { opacity: 0.7 });
+  }
+  // customer in front, waiting politely
+  s += person(
+    d,
+    860,
+    640,
+    330,
+    { top: ROSE, skin: SKINS[0], style: 'short', hair: HAIRS[2], bottom: BOTTOMS[0] },
+    { armL: [25, 70], armR: 10 },
+  ).svg;
+  s += bubble(640, 170, 120, 70, '#FFFFFF', {
+    tail: 'bl',
+    content: 'dots',
+    ink: TEAL,
+    shadow: false,
+  });
+  return s;
+};
+
+// Talk about what is in front of you: two hands reach for the same book.
+SCENES.tabb_03 = (d) => {
+  let s = R(0, 0, W, H, 0, '#F6E6D6');
+  s += R(40, 20, 1000, 470, 14, '#B7825C') + R(58, 34, 964, 446, 8, '#8E5E41');
+  const rows = [40, 148, 256, 364];
+  const cols = [
+    ROSE,
+    TEAL,
+    '#F2C46B',
+    '#9C82CC',
+    '#F7A98B',
+    '#6DB08A',
+    '#4F6DA8',
+    '#FBD0DA',
+    '#E9E2F2',
+    '#C96E52',
+  ];
+  rows.forEach((top, ri) => {
+    let x = 64;
+    while (x < 1010) {
+      const w = d.r(16, 32);
+      const hh = d.r(58, 92);
+      const inGap = ri === 1 && x > 500 && x < 580;
+      if (d.rnd() < 0.08 || inGap) {
+        x += w;
+        continue;
+      }
+      if (x + w > 1016) break;
+      const c = d.pick(cols);
+      s +=
+        R(x, top + 102 - hh, w - 2, hh, 3, c) +
+        R(x + 3, top + 102 - hh + 10, w - 8, 5, 2, light(c, 0.35), { opacity: 0.8 });
+      x += w;
+    }
+    s += R(50, top + 100, 980, 12, 3, '#C99570');
+  });
+  // the book both reach for, glowing a little
+  s += glow(d, 540, 210, 80, '#FFF1C0', 0.8);
+  s +=
+    R(522, 168, 36, 82, 5, ROSE) +
+    R(526, 180, 28, 6, 2, '#FFD5DE') +
+    heart(540, 215, 16, '#FFD5DE');
+  // floor and rug
+  s += R(0, 490, W, 110, 0, '#E2C09E') + E(540, 575, 330, 34, '#F3B5BF', { opacity: 0.8 });
+  const a = person(
+    d,
+    470,
+    590,
+    300,
+    { top: '#E8B04B', skin: SKINS[4], style: 'curly', hair: HAIRS[0], bottom: BOTTOMS[1] },
+    { armR: 163, armL: 14 },
+  );
+  const b = person(
+    d,
+    610,
+    590,
+    296,
+    { top: '#9C82CC', skin: SKINS[1], style: 'side', hair: HAIRS[3], bottom: BOTTOMS[0] },
+    { armL: 163, armR: 14 },
+  );
+  s += a.svg + b.svg;
+  // a plant and a step ladder
+  s += P(p`M130 560L200 560L192 600L138 600Z`, '#E9896E');
+  for (let i = 0; i < 6; i++)
+    s += E(165 + d.r(-30, 30), 520 - i * 10, 12, 34, d.pick(['#6DB08A', '#7FC096']), {
+      transform: p`rotate(${d.r(-40, 40)} 165 ${540 - i * 10})`,
+    });
+  s +=
+    S(p`M880 600L920 330M960 600L940 330`, '#C99570', 10) +
+    S(p`M888 550L952 550M900 480L948 480M912 410L944 410`, '#C99570', 8);
+  return s;
+};
+
+// Keep it going both ways: a friendly game of ping-pong.
+SCENES.tabb_04 = (d) => {
+  let s = sky(d, ['#CFEAEA', '#EAF4E8', '#FFF3E2']);
+  s += cloud(190, 90, 140, '#fff', 0.8) + cloud(880, 120, 150, '#fff', 0.75);
+  s += ridge(d, 360, 16).svg('#CFE3CF');
+  s +=
+    tree(d, 120, 400, 200, { leaf: '#86C09A' }) +
+    tree(d, 960, 400, 220, { leaf: '#7DBB91' }) +
+    tree(d, 760, 380, 120, { leaf: '#A3CF9A', kind: 'lolli' }) +
+    tree(d, 330, 385, 110, { leaf: '#A3CF9A', kind: 'lolli' });
+  const g = ridge(d, 420, 4);
+  s += g.svg(d.lin(['#BFE0BA', '#9CCB9E']));
+  s += E(540, 540, 330, 30, '#7FB88A', { opacity: 0.35 });
+  // table
+  s +=
+    R(350, 430, 16, 110, 6, '#46586E') +
+    R(714, 430, 16, 110, 6, '#46586E') +
+    R(440, 430, 12, 100, 6, '#5E6E8C') +
+    R(628, 430, 12, 100, 6, '#5E6E8C');
+  s +=
+    R(330, 410, 420, 26, 8, TEAL) +
+    R(330, 410, 420, 6, 3, '#E8F7F5') +
+    line(540, 414, 540, 434, '#E8F7F5', 3);
+  s += R(536, 368, 8, 44, 3, '#46586E') + R(420, 374, 240, 36, 4, '#ffffff', { opacity: 0.55 });
+  for (let x = 428; x < 660; x += 12) s += line(x, 376, x, 408, '#ffffff', 1.5, { opacity: 0.8 });
+  s += R(420, 370, 240, 6, 3, '#ffffff');
+  const a = person(
+    d,
+    255,
+    575,
+    210,
+    { top: ROSE, skin: SKINS[2], style: 'cap', hat: '#F2C46B', bottom: BOTTOMS[3] },
+    { armR: [70, 110], armL: 20 },
+  );
+  const b = person(
+    d,
+    830,
+    575,
+    205,
+    { top: '#F2C46B', skin: SKINS[0], style: 'long', hair: HAIRS[1], bottom: BOTTOMS[1] },
+    { armL: [80, 125], armR: 20 },
+  );
+  s += a.svg + b.svg;
+  for (const [hx, hy] of [a.hands.r, b.hands.l])
+    s +=
+      C(hx + (hx < 540 ? 16 : -16), hy - 16, 22, '#E24E6F') +
+      line(hx, hy, hx + (hx < 540 ? 10 : -10), hy - 8, '#A8704D', 7);
+  // the ball's path, back and forth
+  s += S(
+    p`M${a.hands.r[0] + 30} ${a.hands.r[1] - 30}Q540 150 ${b.hands.l[0] - 30} ${b.hands.l[1] - 30}`,
+    '#ffffff',
+    4,
+    { 'stroke-dasharray': '2 14' },
+  );
+  s += S(
+    p`M${b.hands.l[0] - 30} ${b.hands.l[1] - 10}Q540 250 ${a.hands.r[0] + 30} ${a.hands.r[1] - 10}`,
+    '#F7A98B',
+    3,
+    { 'stroke-dasharray': '2 14', opacity: 0.8 },
+  );
+  s += C(620, 222, 13, '#FFFFFF') + C(616, 218, 4, '#FFE7C7');
+  s += bubble(300, 150, 110, 64, '#FFFFFF', {
+    tail: 'bl',
+    content: 'dots',
+    ink: ROSE,
+    shadow: false,
+  });
+  s += bubble(690, 150, 110, 64, '#FFFFFF', {
+    tail: 'br',
+    content: 'heart',
+    ink: TEAL,
+    shadow: false,
+  });
+  s += grassTufts(d, 16, 0, W, g.y, '#86BF8E');
+  return s;
+};
+
+function lightString(d, x1, y1, x2, y2, sag, n, colors) {
+  const cx = (x1 + x2) / 2;
+  const cy = (y1 + y2) / 2 + sag;
+  let s = S(p`M${x1} ${y1}Q${cx} ${cy} ${x2} ${y2}`, '#3A2F4A', 2.5);
+  for (let i = 1; i < n; i++) {
+    const t = i / n;
+    const x = (1 - t) ** 2 * x1 + 2 * t * (1 - t) * cx + t * t * x2;
+    const y = (1 - t) ** 2 * y1 + 2 * t * (1 - t) * cy + t * t * y2;
+    const c = colors[i % colors.length];
+    s += glow(d, x, y + 12, 26, c, 0.55) + R(x - 3, y, 6, 7, 2, '#3A2F4A') + E(x, y + 13, 7, 10, c);
+  }
+  return s;
+}
+
+// A party among friends: string lights and small groups chatting.
+SCENES.tabb_05 = (d) => {
+  let s = sky(d, ['#2E2650', '#54407A', '#98608A']);
+  s += starfield(d, 40, 0, 0, W, 200, { sparkles: 2 });
+  s += bokeh(d, 40, 0, 80, W, 420, ['#FFD58A', '#F7A9B8', '#B9E0DC', '#CDB9EA'], 8, 26, 0.3);
+  s += lightString(d, -20, 40, 1100, 60, 90, 14, ['#FFD58A', '#F7A9B8', '#8FD3CD', '#FFE9B0']);
+  s += lightString(d, -20, 140, 1100, 120, 70, 12, ['#F7A9B8', '#FFD58A', '#CDB9EA']);
+  // floor glow
+  s += R(0, 470, W, 130, 0, d.lin(['#6B4C7E', '#4A3566']));
+  s += E(540, 480, 420, 40, '#FFD58A', { opacity: 0.12 });
+  // background guests as soft silhouettes
+  for (const [x, h] of [
+    [90, 260],
+    [170, 240],
+    [900, 250],
+    [990, 270],
+    [260, 230],
+    [820, 235],
+  ]) {
+    s += person(
+      d,
+      x,
+      520,
+      h,
+      { skin: '#8C6A9C', hair: '#6B4C7E', top: '#7A5A96', bottom: '#6B4C7E' },
+      { armL: d.r(10, 40), armR: d.r(10, 60) },
+    ).svg.replace(/fill="#[0-9a-f]{6}"/gi, 'fill="#7C5D93"');
+  }
+  // a small table with drinks
+  s += R(520, 440, 40, 110, 8, '#3A2F4A') + E(540, 440, 90, 16, '#F2C46B');
+  s +=
+    R(505, 395, 22, 40, 6, '#B9E0DC', { opacity: 0.9 }) +
+    R(552, 400, 22, 36, 6, '#F7A9B8', { opacity: 0.9 });
+  s += person(
+    d,
+    410,
+    590,
+    290,
+    { top: '#F2C46B', skin: SKINS[5], style: 'curly', hair: HAIRS[2], bottom: BOTTOMS[0] },
+    { armR: [40, 90], armL: 10 },
+  ).svg;
+  s += person(
+    d,
+    675,
+    590,
+    280,
+    { top: TEAL, skin: SKINS[3], style: 'bun', hair: HAIRS[0], bottom: BOTTOMS[4] },
+    { armL: [30, 60], armR: 12 },
+  ).svg;
+  s += bubble(470, 190, 140, 78, '#FFFFFF', {
+    tail: 'bl',
+    content: 'note',
+    ink: ROSE,
+    shadow: false,
+  });
+  for (let i = 0; i < 30; i++) {
+    const x = d.r(0, W);
+    const y = d.r(150, 560);
+    s += R(x, y, 9, 4, 2, d.pick(['#FFD58A', '#F7A9B8', '#8FD3CD']), {
+      transform: p`rotate(${d.r(0, 180)} ${x} ${y})`,
+      opacity: 0.85,
+    });
+  }
+  return s;
+};
+
+// Clubs and shared interests: two hikers meet on a mountain trail.
+SCENES.tabb_06 = (d) => {
+  let s = sky(d, ['#FFD8C2', '#FFE8D4', '#F4F1E4']);
+  s += C(760, 190, 70, '#FFE6A8') + glow(d, 760, 190, 200, '#FFF4D0', 0.7);
+  s += P(
+    p`M-20 420L180 200Q200 180 220 200L360 330L500 150Q540 110 580 150L780 360L900 250Q920 232 940 250L1100 400L1100 600L-20 600Z`,
+    '#CDB9DE',
+  );
+  s += P(
+    p`M500 150Q540 110 580 150L610 182Q585 200 560 185Q540 200 520 186Q495 200 472 185Z`,
+    '#FFFFFF',
+    { opacity: 0.85 },
+  );
+  s += line(540, 128, 540, 70, '#6B5A52', 4) + P('M540 70L578 82L540 96Z', ROSE);
+  s += ridge(d, 400, 24).svg('#9ECFC4');
+  s += ridge(d, 460, 16).svg('#7DBB91');
+  for (let i = 0; i < 16; i++) {
+    const x = d.r(0, W);
+    if (x > 380 && x < 700) continue;
+    s += tree(d, x, d.r(470, 520), d.r(70, 120), {
+      leaf: d.pick(['#5E9E7E', '#6DAF7E', '#4F8F74']),
+      kind: 'pine',
+      trunk: '#7A5C4E',
+    });
+  }
+  const g = ridge(d, 520, 6);
+  s += g.svg(d.lin(['#A9D3A2', '#8CC293']));
+  // trail
+  s += P(
+    p`M420 610Q470 560 520 545Q580 530 640 500Q700 470 760 470L790 474Q720 485 670 515Q600 560 560 610Z`,
+    '#F3DCC0',
+  );
+  const hiker = (x, gy, h, look, armSpec, pack, side) => {
+    const hip = gy - h * 0.42;
+    const backpack =
+      R(x - h * 0.2, hip - h * 0.5, h * 0.4, h * 0.42, h * 0.08, pack) +
+      R(x - h * 0.16, hip - h * 0.2, h * 0.32, h * 0.1, h * 0.04, dark(pack, 0.15));
+    const pp = person(d, x, gy, h, look, armSpec);
+    const [hx, hy] = side > 0 ? pp.hands.r : pp.hands.l;
+    return backpack + line(hx, hy - 30, hx + side * 14, gy, '#6B5A52', 4) + pp.svg;
+  };
+  s += hiker(
+    480,
+    575,
+    200,
+    { top: ROSE, skin: SKINS[6], style: 'cap', hat: TEAL, bottom: BOTTOMS[2] },
+    { armL: 20, armR: [150, 170] },
+    '#F2C46B',
+    -1,
+  );
+  s += hiker(
+    620,
+    570,
+    195,
+    { top: '#4F6DA8', skin: SKINS[0], style: 'short', hair: HAIRS[1], bottom: BOTTOMS[0] },
+    { armR: 25, armL: 20 },
+    '#F7A98B',
+    1,
+  );
+  s += heart(550, 330, 34, '#ffffff', { opacity: 0.9 });
+  s += birds(d, 4, 200, 380, 90, 160, '#9A7A8A');
+  return s;
+};
+
+// Crushes at work: a bright office, a coffee offered across the desk.
+SCENES.tabb_07 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#EFE8F5', '#E7DDF0']));
+  // window with the city
+  s += R(90, 50, 440, 300, 14, '#FFFFFF') + R(104, 64, 412, 272, 8, d.lin(['#BFE3EC', '#E9F3EE']));
+  let city = '';
+  for (let x = 104; x < 516; x += d.r(34, 56)) {
+    const h = d.r(60, 170);
+    const w = Math.min(d.r(28, 46), 516 - x);
+    city += R(x, 336 - h, w, h, 3, d.pick(['#C9D6E8', '#B7C8E0', '#D5DDEE']));
+    for (let yy = 336 - h + 12; yy < 326; yy += 18)
+      city += R(x + 6, yy, w - 12, 6, 2, '#EEF3FA', { opacity: 0.8 });
+  }
+  s += city + R(308, 64, 8, 272, 2, '#FFFFFF');
+  // wall clock without numbers
+  s += C(760, 120, 52, '#FFFFFF') + C(760, 120, 44, '#F8F3FB');
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2;
+    s += line(
+      760 + Math.cos(a) * 36,
+      120 + Math.sin(a) * 36,
+      760 + Math.cos(a) * 40,
+      120 + Math.sin(a) * 40,
+      '#9C82CC',
+      3,
+    );
+  }
+  s += line(760, 120, 760, 92, '#46586E', 4) + line(760, 120, 780, 130, ROSE, 4);
+  // floor, desk, monitor
+  s += R(0, 470, W, 130, 0, '#D9CBE4');
+  const sit = sitter(
+    d,
+    760,
+    430,
+    250,
+    { top: TEAL, skin: SKINS[3], style: 'long', hair: HAIRS[0], bottom: BOTTOMS[0] },
+    { dir: -1, feet: 560, armL: [60, 100], armR: 10 },
+  );
+  s +=
+    R(715, 420, 110, 20, 8, '#5E6E8C') +
+    R(760, 440, 10, 110, 4, '#5E6E8C') +
+    R(700, 320, 20, 110, 10, '#6E7E9C');
+  s += sit.svg;
+  s +=
+    R(560, 380, 460, 20, 6, '#F2C46B') +
+    R(580, 400, 16, 170, 6, '#C99A45') +
+    R(984, 400, 16, 170, 6, '#C99A45');
+  s +=
+    R(860, 250, 150, 100, 12, '#46586E') +
+    R(868, 258, 134, 84, 8, d.lin(['#B9E0DC', '#E0F2EF'])) +
+    R(925, 350, 20, 30, 4, '#46586E');
+  s += R(620, 330, 8, 50, 4, '#6B5A52') + P(p`M600 330L650 330L636 300L614 300Z`, ROSE);
+  s += R(670, 350, 26, 30, 6, '#FFFFFF');
+  // colleague offering a coffee
+  const st = person(
+    d,
+    470,
+    585,
+    300,
+    { top: '#F08A6E', skin: SKINS[1], style: 'short', hair: HAIRS[4], bottom: BOTTOMS[1] },
+    { armR: [60, 95], armL: 12 },
+  );
+  s += st.svg;
+  const [hx, hy] = st.hands.r;
+  s +=
+    P(
+      p`M${hx + 4} ${hy - 34}L${hx + 40} ${hy - 34}L${hx + 36} ${hy + 6}L${hx + 8} ${hy + 6}Z`,
+      '#FFFFFF',
+    ) + R(hx + 2, hy - 40, 40, 8, 3, '#8C6A4F');
+  s += S(p`M${hx + 22} ${hy - 50}q-8 -12 0 -24`, '#ffffff', 4, { opacity: 0.8 });
+  s += bubble(560, 150, 120, 70, '#FFFFFF', {
+    tail: 'bl',
+    content: 'dots',
+    ink: ROSE,
+    shadow: false,
+  });
+  // plant
+  s += P(p`M40 520L110 520L102 600L48 600Z`, '#9C82CC');
+  for (let i = 0; i < 7; i++)
+    s += E(75 + d.r(-30, 30), 470 - i * 12, 14, 40, d.pick(['#6DB08A', '#7FC096']), {
+      transform: p`rotate(${d.r(-35, 35)} 75 ${500 - i * 10})`,
+    });
+  return s;
+};
+
+// Meeting online: a phone full of friendly messages.
+SCENES.tabb_08 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#FFD9C9', '#F7C9DA', '#DCCBEF'], 0, 0, 1, 1));
+  s +=
+    C(200, 170, 150, '#FFE6D6', { opacity: 0.8 }) + C(900, 460, 190, '#EBDDF6', { opacity: 0.8 });
+  // desk
+  s += R(0, 500, W, 100, 0, '#F3D6C4') + R(0, 500, W, 8, 0, '#E8C3AE');
+  s +=
+    R(160, 440, 90, 64, 10, '#FFFFFF') +
+    S('M250 456q30 0 20 30', '#FFFFFF', 8) +
+    S('M190 430q-10 -16 0 -30', '#fff', 4, { opacity: 0.7 });
+  s += P(p`M840 500L900 500L893 450L847 450Z`, '#E9896E');
+  for (let i = 0; i < 5; i++)
+    s += E(870 + d.r(-16, 16), 420 - i * 8, 10, 28, d.pick(['#6DB08A', '#7FC096']), {
+      transform: p`rotate(${d.r(-40, 40)} 870 ${440 - i * 8})`,
+    });
+  // palm and wrist behind the phone
+  s +=
+    R(470, 520, 150, 100, 40, SKINS[2]) +
+    R(455, 570, 180, 40, 16, '#6DB08A') +
+    E(545, 500, 135, 75, SKINS[2]);
+  // phone
+  s +=
+    R(412, 48, 256, 500, 40, '#3B2F4A') + R(426, 62, 228, 472, 30, d.lin(['#FFF8F2', '#FBEFF4']));
+  s += R(510, 74, 60, 12, 6, '#3B2F4A');
+  s +=
+    C(470, 120, 20, '#F7A98B') +
+    line(500, 112, 580, 112, '#D8CDE6', 8) +
+    line(500, 130, 550, 130, '#E8E0F0', 7);
+  const msgs = [
+    [448, 165, 150, 52, '#EDE6F4', 'lines', '#9C82CC', 'bl'],
+    [500, 235, 135, 52, ROSE, 'lines', '#FFFFFF', 'br'],
+    [448, 305, 120, 52, '#EDE6F4', 'dots', '#9C82CC', 'bl'],
+    [540, 375, 95, 56, '#F7A98B', 'heart', '#FFFFFF', 'br'],
+  ];
+  for (const [x, y, w, h, c, content, ink, tail] of msgs)
+    s += bubble(x, y, w, h, c, { content, ink, tail, shadow: false, lines: 2, rx: 20 });
+  s += R(446, 470, 188, 40, 20, '#FFFFFF') + C(610, 490, 14, TEAL);
+  // the hand holding it
+  s += E(420, 430, 26, 62, SKINS[2], { transform: 'rotate(28 420 430)' });
+  for (const y of [330, 382, 434])
+    s += E(676, y, 30, 21, SKINS[2]) + E(690, y - 5, 9, 7, light(SKINS[2], 0.2), { opacity: 0.7 });
+  // floating replies
+  s +=
+    heart(760, 150, 46, ROSE) +
+    heart(820, 230, 26, '#F7A98B') +
+    heart(300, 250, 30, '#ffffff', { opacity: 0.9 });
+  s += bubble(730, 290, 110, 62, '#FFFFFF', { tail: 'bl', content: 'dots', ink: TEAL });
+  s += sparkle(300, 110, 14, '#fff') + sparkle(780, 80, 10, '#fff');
+  return s;
+};
+
+// Asking for contact details: a park bench, a phone held out.
+SCENES.tabb_09 = (d) => {
+  let s = sky(d, ['#D2EBEF', '#EAF3EA', '#FFF5E6']);
+  s += cloud(300, 100, 150, '#fff', 0.8) + cloud(850, 80, 120, '#fff', 0.7);
+  s += ridge(d, 340, 16).svg('#D6E6D2');
+  s +=
+    tree(d, 180, 430, 300, { leaf: '#7DBB91' }) +
+    tree(d, 900, 430, 260, { leaf: '#8CC59C' }) +
+    tree(d, 1020, 420, 140, { leaf: '#A3CF9A', kind: 'lolli' });
+  const g = ridge(d, 430, 4);
+  s += g.svg(d.lin(['#BFE0BA', '#A2D0A3']));
+  s += P(p`M-20 560Q540 470 1100 560L1100 610L-20 610Z`, '#F3DCC0');
+  // lamp post
+  s +=
+    R(790, 200, 10, 300, 5, '#46586E') +
+    P('M772 200L818 200L808 176L782 176Z', '#46586E') +
+    C(795, 212, 12, '#FFE9B0') +
+    glow(d, 795, 212, 50, '#FFE9B0', 0.6);
+  // bench
+  s += R(360, 430, 14, 90, 5, '#6B5A52') + R(706, 430, 14, 90, 5, '#6B5A52');
+  s += R(340, 320, 400, 18, 8, '#C98B62') + R(340, 350, 400, 18, 8, '#C98B62');
+  const a = sitter(
+    d,
+    470,
+    420,
+    220,
+    { top: '#9C82CC', skin: SKINS[5], style: 'bun', hair: HAIRS[2], bottom: BOTTOMS[3] },
+    { dir: 0, feet: 505, armR: [40, 100] },
+  );
+  const b = sitter(
+    d,
+    620,
+    420,
+    225,
+    { top: '#F2C46B', skin: SKINS[4], style: 'short', hair: HAIRS[0], bottom: BOTTOMS[1] },
+    { dir: 0, feet: 505, armL: [30, 60] },
+  );
+  s += a.svg + b.svg;
+  s += R(330, 410, 420, 22, 8, '#D89B70');
+  const [hx, hy] = a.hands.r;
+  s +=
+    R(hx - 12, hy - 44, 30, 52, 6, '#3B2F4A') +
+    R(hx - 8, hy - 40, 22, 44, 4, '#B9E0DC') +
+    heart(hx + 3, hy - 20, 12, ROSE);
+  s += bubble(590, 150, 120, 66, '#FFFFFF', {
+    tail: 'bl',
+    content: 'heart',
+    ink: ROSE,
+    shadow: false,
+  });
+  // pigeons
+  for (const [x, y] of [
+    [260, 560],
+    [300, 575],
+    [860, 565],
+  ])
+    s +=
+      E(x, y, 18, 11, '#A9A3BC') +
+      C(x + 14, y - 10, 7, '#A9A3BC') +
+      P(p`M${x + 20} ${y - 11}L${x + 27} ${y - 9}L${x + 20} ${y - 7}Z`, '#F2C46B');
+  s += grassTufts(d, 14, 0, W, g.y, '#8CC293');
+  return s;
+};
+
+// After a "no": the rain stops, a rainbow, walking on.
+SCENES.tabb_10 = (d) => {
+  let s = sky(d, ['#C9D4EA', '#E6DFF0', '#FFF1E4']);
+  s += C(860, 160, 60, '#FFF1C9') + glow(d, 860, 160, 170, '#FFF6D8', 0.7);
+  const rb = ['#F49AAE', '#F7B994', '#FFE29A', '#A9DDC9', '#A9C3EA', '#CDB9EA'];
+  rb.forEach((c, i) => {
+    s += S(
+      p`M${190 + i * 18} 470A${350 - i * 18} ${330 - i * 18} 0 0 1 ${890 - i * 18} 470`,
+      c,
+      19,
+      { opacity: 0.85, 'stroke-linecap': 'butt' },
+    );
+  });
+  s +=
+    cloud(230, 120, 220, '#FFFFFF', 0.95) +
+    cloud(170, 170, 150, '#F4F1FA', 1) +
+    cloud(920, 430, 160, '#FFFFFF', 0.9);
+  for (let i = 0; i < 30; i++) {
+    const x = d.r(60, 420);
+    const y = d.r(200, 420);
+    s += line(x, y, x - 4, y + 18, '#A7B6D6', 3, { opacity: 0.7 });
+  }
+  s += ridge(d, 430, 14).svg('#CFE3CF');
+  const g = ridge(d, 470, 4);
+  s += g.svg(d.lin(['#B8DCB4', '#9CCB9E']));
+  s += P(p`M-20 600Q540 500 1100 560L1100 610L-20 610Z`, '#E9E0EE');
+  s +=
+    E(300, 570, 80, 12, '#C9D4EA') +
+    E(760, 560, 60, 9, '#C9D4EA') +
+    E(300, 570, 40, 5, '#ffffff', { opacity: 0.6 });
+  const w = person(
+    d,
+    560,
+    560,
+    210,
+    { top: '#F08A6E', skin: SKINS[3], style: 'curly', hair: HAIRS[0], bottom: BOTTOMS[0] },
+    { armR: [150, 165], armL: [25, 40] },
+  );
+  s += w.svg;
+  // closed umbrella hanging from the other hand
+  const [ux, uy] = w.hands.l;
+  s +=
+    S(p`M${ux} ${uy}q-10 -10 -18 0`, '#46586E', 4) +
+    P(p`M${ux - 6} ${uy + 4}L${ux + 6} ${uy + 4}L${ux + 2} ${uy + 90}L${ux - 2} ${uy + 90}Z`, ROSE);
+  s += sparkle(700, 300, 14, '#ffffff') + sparkle(420, 260, 10, '#ffffff');
+  s += birds(d, 3, 620, 760, 120, 180, '#8C7A9A');
+  s += grassTufts(d, 12, 0, W, g.y, '#8CC293');
+  return s;
+};
+
+function dog(x, gy, s, dir, c, ear) {
+  const bx = x;
+  const by = gy - s * 0.55;
+  let g = '';
+  for (const dx of [-0.45, -0.25, 0.25, 0.45])
+    g += R(bx + dx * s - s * 0.06, by, s * 0.12, s * 0.55, s * 0.06, dx < 0 ? dark(c, 0.08) : c);
+  g += S(
+    p`M${bx - dir * s * 0.55} ${by - s * 0.05}q${-dir * s * 0.3} ${-s * 0.2} ${-dir * s * 0.2} ${-s * 0.45}`,
+    c,
+    s * 0.1,
+  );
+  g += E(bx, by, s * 0.6, s * 0.27, c);
+  g += C(bx + dir * s * 0.55, by - s * 0.3, s * 0.26, c);
+  g +=
+    E(bx + dir * s * 0.78, by - s * 0.24, s * 0.16, s * 0.12, light(c, 0.15)) +
+    C(bx + dir * s * 0.92, by - s * 0.28, s * 0.05, '#3B2F4A');
+  g += E(bx + dir * s * 0.44, by - s * 0.28, s * 0.09, s * 0.2, ear, {
+    transform: p`rotate(${dir * 20} ${bx + dir * s * 0.44} ${by - s * 0.28})`,
+  });
+  return { svg: g, collar: [bx + dir * s * 0.4, by - s * 0.18] };
+}
+
+// Humour that hurts no one: two dogs tangle their leads.
+SCENES.tabb_11 = (d) => {
+  let s = sky(d, ['#FFE0C8', '#FCEFDD', '#EFF5E4']);
+  s += C(540, 150, 70, '#FFE6A8') + glow(d, 540, 150, 200, '#FFF4D0', 0.6);
+  s += cloud(220, 90, 150, '#fff', 0.8) + cloud(880, 110, 150, '#fff', 0.8);
+  s += ridge(d, 350, 18).svg('#D6E6CC');
+  for (const [x, sz, k] of [
+    [90, 220, 'round'],
+    [240, 150, 'lolli'],
+    [850, 160, 'lolli'],
+    [980, 230, 'round'],
+  ])
+    s += tree(d, x, 420, sz, { leaf: d.pick(['#86C09A', '#7DBB91', '#98C98F']), kind: k });
+  const g = ridge(d, 420, 4);
+  s += g.svg(d.lin(['#C1E2B6', '#A3D19F']));
+  s += E(540, 540, 380, 40, '#8FC49A', { opacity: 0.35 });
+  const a = person(
+    d,
+    330,
+    570,
+    230,
+    { top: TEAL, skin: SKINS[1], style: 'long', hair: HAIRS[2], bottom: BOTTOMS[0] },
+    { armR: 55, armL: 14 },
+  );
+  const b = person(
+    d,
+    750,
+    570,
+    235,
+    { top: '#E24E6F', skin: SKINS[6], style: 'short', hair: HAIRS[4], bottom: BOTTOMS[2] },
+    { armL: 55, armR: 14 },
+  );
+  const da = dog(490, 560, 110, 1, '#E8B04B', '#B97F2A');
+  const db = dog(610, 560, 100, -1, '#F7F1E6', '#C9A288');
+  // leads crossing each other in a loop
+  s += S(
+    p`M${a.hands.r[0]} ${a.hands.r[1]}C520 380 640 560 ${db.collar[0]} ${db.collar[1]}`,
+    ROSE,
+    4,
+  );
+  s += S(
+    p`M${b.hands.l[0]} ${b.hands.l[1]}C560 380 440 560 ${da.collar[0]} ${da.collar[1]}`,
+    '#4F6DA8',
+    4,
+  );
+  s += a.svg + b.svg + da.svg + db.svg;
+  s += heart(550, 370, 34, ROSE) + sparkle(500, 340, 9, '#fff') + sparkle(610, 330, 11, '#fff');
+  s += bubble(170, 180, 110, 64, '#FFFFFF', {
+    tail: 'br',
+    content: 'dots',
+    ink: TEAL,
+    shadow: false,
+  });
+  s += bubble(800, 180, 110, 64, '#FFFFFF', {
+    tail: 'bl',
+    content: 'heart',
+    ink: ROSE,
+    shadow: false,
+  });
+  s += grassTufts(d, 16, 0, W, g.y, '#8CC293');
+  return s;
+};
+
+// The first invitation: meeting outside a little café.
+SCENES.tabb_12 = (d) => {
+  let s = sky(d, ['#FCD9CC', '#FFE9DA']);
+  s += R(120, 40, 840, 480, 10, '#FFF3E6');
+  for (let y = 60; y < 500; y += 28)
+    for (let x = 130 + ((y / 28) % 2) * 20; x < 950; x += 40)
+      s += R(x, y, 34, 22, 4, '#F9E4D2', { opacity: 0.7 });
+  // window with warm interior
+  s +=
+    R(180, 200, 430, 260, 14, '#8C6A4F') + R(192, 212, 406, 236, 8, d.lin(['#FFE9B8', '#FFD39A']));
+  for (const x of [260, 400, 540])
+    s +=
+      line(x, 212, x, 250, '#6B5A52', 2) +
+      P(p`M${x - 24} 262A24 24 0 0 1 ${x + 24} 262Z`, TEAL) +
+      glow(d, x, 268, 60, '#FFF4D0', 0.7);
+  s += R(192, 380, 406, 68, 0, '#F7C8A4', { opacity: 0.7 });
+  for (const [x, c] of [
+    [250, '#F7A98B'],
+    [330, '#CDB9EA'],
+    [480, ROSE],
+    [550, '#B9E0DC'],
+  ])
+    s += R(x, 350, 34, 30, 8, c);
+  s += R(180, 448, 430, 16, 6, '#B7825C');
+  // door
+  s +=
+    R(680, 200, 200, 300, 14, '#8C6A4F') +
+    R(694, 214, 172, 286, 10, ROSE) +
+    R(714, 236, 132, 120, 60, '#FFE4B8') +
+    C(840, 380, 8, '#FFE9B8');
+  // awning
+  const aw = 12;
+  for (let i = 0; i < aw; i++) {
+    const x = 150 + i * (780 / aw);
+    const c = i % 2 ? '#FFFFFF' : '#E24E6F';
+    s += P(p`M${x} 110L${x + 65} 110L${x + 65} 170Q${x + 32.5} 200 ${x} 170Z`, c);
+  }
+  s += R(140, 100, 800, 16, 8, '#C93D5E');
+  // sign plate without words, a cup drawn on it
+  s +=
+    R(420, 46, 240, 48, 24, '#3AA7A3') +
+    P('M522 58L558 58L553 84L527 84Z', '#FFFFFF') +
+    S('M556 64q12 2 4 14', '#fff', 4);
+  // pavement and planters
+  s += R(0, 500, W, 100, 0, d.lin(['#E6D3C6', '#D8C1B2']));
+  for (let x = 0; x < W; x += 120) s += line(x, 500, x - 40, 600, '#CDB5A4', 3);
+  for (const x of [150, 930]) {
+    s += R(x - 40, 440, 80, 70, 10, '#9C82CC');
+    for (let i = 0; i < 5; i++)
+      s += C(x + d.r(-30, 30), 430 - d.r(0, 40), d.r(16, 24), d.pick(['#6DB08A', '#7FC096']));
+    s += flower(x - 10, 410, 10, '#FFFFFF') + flower(x + 18, 396, 9, '#F7A9B8');
+  }
+  s += person(
+    d,
+    470,
+    585,
+    240,
+    { top: '#4F6DA8', skin: SKINS[0], style: 'curly', hair: HAIRS[1], bottom: BOTTOMS[2] },
+    { armR: [150, 170] },
+  ).svg;
+  s += person(
+    d,
+    620,
+    590,
+    236,
+    { top: '#F2C46B', skin: SKINS[3], style: 'bun', hair: HAIRS[0], bottom: BOTTOMS[0] },
+    { armL: [140, 165] },
+  ).svg;
+  s +=
+    heart(545, 290, 36, ROSE) + sparkle(510, 250, 10, '#FFFFFF') + sparkle(590, 260, 12, '#FFFFFF');
+  return s;
+};
+
+// ---------------------------------------------------------------------------
+// 约会 (dates)
+
+function cup(x, baseY, w, h, c, o = {}) {
+  let s = E(x, baseY + 4, w * 0.85, w * 0.16, o.saucer ?? '#FFFFFF');
+  s += E(x, baseY + 2, w * 0.6, w * 0.1, dark(o.saucer ?? '#FFFFFF', 0.06));
+  s += S(
+    p`M${x + w * 0.42} ${baseY - h * 0.75}q${w * 0.36} ${h * 0.05} ${w * 0.04} ${h * 0.5}`,
+    c,
+    w * 0.1,
+  );
+  s += P(
+    p`M${x - w / 2} ${baseY - h}L${x + w / 2} ${baseY - h}Q${x + w * 0.46} ${baseY} ${x + w * 0.2} ${baseY}L${x - w * 0.2} ${baseY}Q${x - w * 0.46} ${baseY} ${x - w / 2} ${baseY - h}Z`,
+    c,
+  );
+  s +=
+    E(x, baseY - h, w / 2, w * 0.12, dark(c, 0.12)) +
+    E(x, baseY - h + 2, w * 0.44, w * 0.09, '#C89B72');
+  if (o.art) s += heart(x, baseY - h + 2, w * 0.16, '#FFF1E0');
+  return s;
+}
+
+// A simple invitation: two coffees whose steam meets.
+SCENES.tabc_01 = (d) => {
+  let s = R(0, 0, W, H, 0, '#F9DCCB');
+  s +=
+    R(120, 30, 840, 360, 16, '#E6B999') + R(136, 46, 808, 328, 10, d.lin(['#CFE8EA', '#F4EFE6']));
+  let street = '';
+  for (let x = 140; x < 940; x += d.r(60, 110)) {
+    const h = d.r(80, 200);
+    street += R(x, 374 - h, d.r(50, 90), h, 6, d.pick(['#E9D7E6', '#F2DCCF', '#DCE6EC']));
+  }
+  s += G(street, { opacity: 0.9 });
+  s += tree(d, 250, 374, 160, { leaf: '#B6D9B4' }) + tree(d, 830, 374, 170, { leaf: '#A9D3AE' });
+  s += R(532, 46, 16, 328, 4, '#E6B999');
+  s += glow(d, 540, 200, 240, '#FFF6E6', 0.6);
+  s += R(0, 390, W, 20, 0, '#C98B62') + R(0, 408, W, 200, 0, d.lin(['#DDA77E', '#C98B62']));
+  s += S(p`M420 300C390 260 450 240 430 200M660 300C690 260 630 240 650 200`, '#FFFFFF', 6, {
+    opacity: 0.75,
+  });
+  s += P(heartPath(540, 160, 170), 'none', {
+    stroke: '#FFFFFF',
+    'stroke-width': 9,
+    opacity: 0.9,
+    'stroke-linejoin': 'round',
+  });
+  s += cup(420, 470, 130, 110, ROSE, { art: true });
+  s += cup(660, 470, 130, 110, TEAL, { art: true });
+  // a plate with a pastry and a little vase
+  s +=
+    E(850, 470, 90, 18, '#FFFFFF') +
+    P('M790 462Q850 400 910 462Z', '#E8B04B') +
+    S('M815 455Q850 420 885 455', '#C98B3B', 4);
+  s +=
+    P('M215 470L255 470L248 410L222 410Z', '#B9E0DC', { opacity: 0.9 }) +
+    line(235, 410, 230, 350, '#6DAF7E', 4) +
+    flower(230, 345, 14, '#F7A9B8');
+  s += sparkle(470, 120, 12, '#FFFFFF') + sparkle(620, 110, 9, '#FFFFFF');
+  return s;
+};
+
+// Keep the first date easy: an afternoon picnic.
+SCENES.tabc_02 = (d) => {
+  let s = sky(d, ['#CDEBF0', '#E9F5EE', '#FFF4E2']);
+  s += C(880, 110, 56, '#FFE6A8') + glow(d, 880, 110, 150, '#FFF4D0', 0.7);
+  s += cloud(520, 90, 150, '#fff', 0.85) + cloud(130, 130, 110, '#fff', 0.7);
+  s += ridge(d, 340, 18).svg('#CDE4C6');
+  const g = ridge(d, 400, 6);
+  s += g.svg(d.lin(['#BADFAE', '#97C993']));
+  s += tree(d, 230, 470, 430, { leaf: '#7DBB91' });
+  s += tree(d, 960, 400, 140, { leaf: '#A3CF9A', kind: 'lolli' });
+  // blanket with checks
+  const blanket = p`M390 420L800 420L900 560L290 560Z`;
+  const clip = d.clip(P(blanket, '#000'));
+  s += P(blanket, '#FFF6EE');
+  let checks = '';
+  for (let i = 0; i < 10; i++)
+    checks += P(
+      p`M${350 + i * 45} 420L${370 + i * 45} 420L${268 + i * 66} 560L${238 + i * 66} 560Z`,
+      ROSE,
+      { opacity: 0.55 },
+    );
+  for (let j = 0; j < 4; j++) checks += R(280, 430 + j * 36, 640, 16, 0, ROSE, { opacity: 0.45 });
+  s += G(checks, { 'clip-path': clip });
+  // basket
+  s += S('M700 410Q740 340 780 410', '#B7825C', 8);
+  s += R(690, 400, 100, 70, 14, '#D6A06E');
+  for (let y = 412; y < 470; y += 14) s += line(696, y, 784, y, '#B7825C', 3);
+  s += R(684, 396, 112, 14, 7, '#C98B62');
+  const a = sitter(
+    d,
+    470,
+    470,
+    200,
+    { top: '#F08A6E', skin: SKINS[4], style: 'long', hair: HAIRS[0], bottom: BOTTOMS[1] },
+    { dir: 1, feet: 530, armR: [50, 90] },
+  );
+  const b = sitter(
+    d,
+    610,
+    470,
+    205,
+    { top: '#9C82CC', skin: SKINS[0], style: 'short', hair: HAIRS[3], bottom: BOTTOMS[0] },
+    { dir: -1, feet: 530, armL: [40, 80] },
+  );
+  s += a.svg + b.svg;
+  // food
+  s +=
+    E(545, 520, 46, 12, '#FFFFFF') +
+    C(530, 512, 10, '#E24E6F') +
+    C(550, 510, 10, '#F2C46B') +
+    C(566, 514, 9, '#6DB08A');
+  s += R(820, 470, 20, 50, 6, '#B9E0DC') + R(824, 460, 12, 14, 4, '#8FD3CD');
+  // butterflies
+  for (const [x, y, c] of [
+    [640, 250, '#F7A9B8'],
+    [700, 200, '#FFD58A'],
+  ])
+    s +=
+      E(x - 8, y, 10, 14, c, { transform: p`rotate(-25 ${x - 8} ${y})` }) +
+      E(x + 8, y, 10, 14, c, { transform: p`rotate(25 ${x + 8} ${y})` }) +
+      line(x, y - 8, x, y + 8, '#6B5A52', 3);
+  for (let i = 0; i < 14; i++)
+    s += flower(d.r(20, 1060), d.r(540, 595), d.r(5, 8), d.pick(['#fff', '#FFD58A', '#F7A9B8']));
+  return s;
+};
+
+function pin(x, y, s, c) {
+  return (
+    E(x, y + 4, s * 0.4, s * 0.12, '#000', { opacity: 0.12 }) +
+    P(
+      p`M${x} ${y}C${x - s * 0.2} ${y - s * 0.5} ${x - s * 0.5} ${y - s * 0.7} ${x - s * 0.5} ${y - s}A${s * 0.5} ${s * 0.5} 0 0 1 ${x + s * 0.5} ${y - s}C${x + s * 0.5} ${y - s * 0.7} ${x + s * 0.2} ${y - s * 0.5} ${x} ${y}Z`,
+      c,
+    ) +
+    C(x, y - s, s * 0.22, '#FFFFFF')
+  );
+}
+
+// Where to go: a folded city map with a dotted route between favourite places.
+SCENES.tabc_03 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#D9A981', '#C9956C']));
+  for (let i = 0; i < 14; i++) {
+    const y = d.r(0, H);
+    s += S(p`M0 ${y}Q${W / 2} ${y + d.r(-20, 20)} ${W} ${y + d.r(-10, 10)}`, '#B9845C', 2, {
+      opacity: 0.5,
+    });
+  }
+  const panels = [
+    [p`M190 90L420 66L420 546L190 522Z`, '#FFF7EA'],
+    [p`M420 66L660 90L660 522L420 546Z`, '#F4E8D6'],
+    [p`M660 90L890 66L890 546L660 522Z`, '#FFF7EA'],
+  ];
+  s += P(p`M200 104L430 80L670 104L900 80L900 560L670 536L430 560L200 536Z`, '#7A5232', {
+    opacity: 0.25,
+  });
+  const clip = d.clip(panels.map(([pp]) => P(pp, '#000')).join(''));
+  s += panels.map(([pp, c]) => P(pp, c)).join('');
+  let m = '';
+  m += E(530, 230, 110, 80, '#BFE0BA') + E(800, 420, 90, 60, '#A9D8E0');
+  m += S('M190 320C330 300 380 420 520 400S760 300 890 330', '#A9D8E0', 22);
+  m += S('M190 200L890 240M300 66L340 546M610 66L580 546M190 460L890 480', '#FFFFFF', 14);
+  m += S('M190 200L890 240M300 66L340 546M610 66L580 546M190 460L890 480', '#E6D9C6', 2, {
+    opacity: 0.8,
+  });
+  for (let i = 0; i < 26; i++)
+    m += R(
+      d.r(200, 860),
+      d.r(80, 520),
+      d.r(22, 48),
+      d.r(16, 34),
+      4,
+      d.pick(['#F7D6CC', '#E9E0F2', '#FBE8C8', '#DDEEE6']),
+      { opacity: 0.9 },
+    );
+  m +=
+    tree(d, 500, 250, 60, { leaf: '#7DBB91' }) +
+    tree(d, 550, 235, 48, { leaf: '#6DAF7E' }) +
+    tree(d, 580, 262, 40, { leaf: '#8CC59C' });
+  s += G(m, { 'clip-path': clip });
+  s += R(
+    420,
+    66,
+    240,
+    480,
+    0,
+    d.lin(
+      [
+        ['0', '#7A5232', 0.12],
+        ['0.5', '#7A5232', 0],
+        ['1', '#7A5232', 0.1],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+  );
+  s += S('M300 390C360 300 420 300 470 260S640 330 760 330', ROSE, 6, {
+    'stroke-dasharray': '2 16',
+  });
+  s += pin(300, 395, 70, TEAL) + pin(520, 255, 80, '#F2C46B');
+  s += G(pin(0, 0, 96, ROSE) + heart(0, -96, 20, ROSE), { transform: 'translate(760 340)' });
+  s += P('M286 310L314 310L311 330L289 330Z', TEAL, { opacity: 0.8 });
+  // a coffee seen from above and a pencil
+  s += C(985, 470, 58, '#FFFFFF') + C(985, 470, 44, '#B9845C') + heart(985, 472, 30, '#F3E0C8');
+  s += G(
+    R(0, 0, 170, 16, 4, '#F2C46B') +
+      P('M170 0L196 8L170 16Z', '#F7D9B0') +
+      P('M188 5L196 8L188 11Z', '#3B2F4A') +
+      R(-14, 0, 16, 16, 3, ROSE),
+    { transform: 'translate(60 470) rotate(-20)' },
+  );
+  return s;
+};
+
+function skyline(d, baseY, color, litColor, o = {}) {
+  let s = '';
+  let x = o.x0 ?? -10;
+  const x1 = o.x1 ?? d.w + 10;
+  while (x < x1) {
+    const w = d.r(o.wmin ?? 40, o.wmax ?? 80);
+    const h = d.r(o.hmin ?? 80, o.hmax ?? 220);
+    s += R(x, baseY - h, w, h + 4, 4, color);
+    if (d.rnd() < 0.3) s += R(x + w * 0.4, baseY - h - 20, 4, 20, 2, color);
+    if (litColor) {
+      for (let yy = baseY - h + 14; yy < baseY - 14; yy += 20)
+        for (let xx = x + 8; xx < x + w - 12; xx += 16)
+          if (d.rnd() < 0.42)
+            s += R(xx, yy, 8, 10, 2, litColor, { opacity: N(d.r(0.5, 1) * 100) / 100 });
+    }
+    x += w + d.r(2, 10);
+  }
+  return s;
+}
+
+// Meeting someone from online: a public riverside at dusk.
+SCENES.tabc_04 = (d) => {
+  let s = sky(d, ['#4E4A8A', '#8E6AA6', '#E08E9A', '#F8BE92']);
+  s += starfield(d, 30, 0, 0, W, 160, { sparkles: 3 });
+  s += P('M820 70A38 38 0 1 0 856 130A30 30 0 1 1 820 70Z', '#FFF1C9');
+  s += glow(d, 540, 330, 320, '#FFD7A8', 0.5);
+  s += skyline(d, 360, '#9C7AA8', null, { hmin: 120, hmax: 230 });
+  s += skyline(d, 370, '#6E5590', '#FFD58A', { hmin: 60, hmax: 170, wmin: 50, wmax: 90 });
+  s += R(0, 370, W, 230, 0, d.lin(['#7E6AA0', '#4E4A7A']));
+  for (let i = 0; i < 40; i++) {
+    const x = d.r(0, W);
+    const y = d.r(385, 470);
+    s += line(x, y, x + d.r(20, 60), y, d.pick(['#FFD58A', '#F7A9B8', '#E9D7F4']), 3, {
+      opacity: N(d.r(0.3, 0.7) * 100) / 100,
+    });
+  }
+  // promenade with railing and lamps
+  s += R(0, 480, W, 120, 0, d.lin(['#5E4A78', '#46385F']));
+  s += R(0, 452, W, 8, 4, '#2F2746');
+  for (let x = 20; x < W; x += 54) s += R(x, 452, 6, 34, 3, '#2F2746');
+  for (const x of [160, 920])
+    s +=
+      R(x - 5, 290, 10, 200, 5, '#2F2746') +
+      C(x, 285, 16, '#FFE9B0') +
+      glow(d, x, 285, 80, '#FFE9B0', 0.6);
+  s += person(
+    d,
+    490,
+    560,
+    190,
+    { top: '#F2C46B', skin: SKINS[2], style: 'side', hair: HAIRS[0], bottom: '#3B2F4A' },
+    { armR: 30 },
+  ).svg;
+  s += person(
+    d,
+    590,
+    560,
+    185,
+    { top: TEAL, skin: SKINS[5], style: 'curly', hair: HAIRS[2], bottom: '#3B2F4A' },
+    { armL: 30 },
+  ).svg;
+  s += heart(540, 320, 34, '#FFE3E9', { opacity: 0.9 });
+  return s;
+};
+
+function garment(x, y, w, c, kind) {
+  let s =
+    S(p`M${x} ${y - 6}q0 -14 10 -14q10 0 6 12`, '#8C7A6A', 3) +
+    P(p`M${x - w * 0.45} ${y + 18}L${x} ${y}L${x + w * 0.45} ${y + 18}Z`, 'none', {
+      stroke: '#8C7A6A',
+      'stroke-width': 3,
+    });
+  if (kind === 'tee') {
+    s += P(
+      p`M${x - w * 0.3} ${y + 10}L${x - w * 0.58} ${y + 40}L${x - w * 0.44} ${y + 60}L${x - w * 0.3} ${y + 50}L${x - w * 0.3} ${y + w * 1.1}L${x + w * 0.3} ${y + w * 1.1}L${x + w * 0.3} ${y + 50}L${x + w * 0.44} ${y + 60}L${x + w * 0.58} ${y + 40}L${x + w * 0.3} ${y + 10}Q${x} ${y + 26} ${x - w * 0.3} ${y + 10}Z`,
+      c,
+    );
+  } else if (kind === 'jacket') {
+    s += P(
+      p`M${x - w * 0.34} ${y + 10}L${x - w * 0.5} ${y + w * 1.2}L${x + w * 0.5} ${y + w * 1.2}L${x + w * 0.34} ${y + 10}Q${x} ${y + 24} ${x - w * 0.34} ${y + 10}Z`,
+      c,
+    );
+    s +=
+      line(x, y + 22, x, y + w * 1.2, dark(c, 0.2), 3) +
+      C(x + 8, y + 60, 4, dark(c, 0.3)) +
+      C(x + 8, y + 90, 4, dark(c, 0.3));
+  } else {
+    // knitted sweater with stripes
+    s += P(
+      p`M${x - w * 0.34} ${y + 10}L${x - w * 0.6} ${y + w * 1.0}L${x - w * 0.45} ${y + w * 1.05}L${x - w * 0.34} ${y + 60}L${x - w * 0.34} ${y + w * 1.0}L${x + w * 0.34} ${y + w * 1.0}L${x + w * 0.34} ${y + 60}L${x + w * 0.45} ${y + w * 1.05}L${x + w * 0.6} ${y + w * 1.0}L${x + w * 0.34} ${y + 10}Q${x} ${y + 24} ${x - w * 0.34} ${y + 10}Z`,
+      c,
+    );
+    s +=
+      R(x - w * 0.34, y + w * 0.6, w * 0.68, 8, 0, light(c, 0.4)) +
+      R(x - w * 0.34, y + w * 0.75, w * 0.68, 8, 0, light(c, 0.4));
+  }
+  return s;
+}
+
+// Getting ready: a clothes rail and a round mirror.
+SCENES.tabc_05 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#F3E3EE', '#EEDCEA']));
+  for (let y = 30; y < 470; y += 50)
+    for (let x = 30 + ((y / 50) % 2) * 25; x < W; x += 50) s += C(x, y, 3, '#E0C8DB');
+  s += R(0, 470, W, 130, 0, d.lin(['#E7C9B4', '#D9B79F']));
+  for (let x = 0; x < W; x += 130) s += line(x, 470, x, 600, '#CFAE96', 3);
+  // mirror
+  s +=
+    C(330, 240, 150, d.lin(['#F2C46B', '#D9A24B'])) +
+    C(330, 240, 132, d.lin(['#DCEFF2', '#F6F2F6', '#E2D8EE'], 0, 0, 1, 1));
+  s +=
+    P('M240 170L300 110L320 130L260 190Z', '#FFFFFF', { opacity: 0.6 }) +
+    P('M270 210L350 130L362 142L282 222Z', '#FFFFFF', { opacity: 0.45 });
+  s += sparkle(420, 160, 14, '#FFFFFF');
+  // rail
+  s +=
+    R(520, 190, 12, 290, 6, '#8C7A6A') +
+    R(880, 190, 12, 290, 6, '#8C7A6A') +
+    R(510, 186, 392, 12, 6, '#A8927E');
+  s += R(490, 470, 60, 12, 6, '#8C7A6A') + R(862, 470, 60, 12, 6, '#8C7A6A');
+  const items = [
+    [590, ROSE, 'tee'],
+    [655, TEAL, 'jacket'],
+    [720, '#F2C46B', 'knit'],
+    [785, '#9C82CC', 'tee'],
+    [830, '#F7A98B', 'jacket'],
+  ];
+  for (const [x, c, k] of items) s += garment(x, 198, 130, c, k);
+  // shoes, a box, a plant, a hat on a hook
+  s +=
+    P('M600 520L650 520Q660 520 660 530L660 540L590 540L590 530Z', '#46586E') +
+    P('M670 520L720 520Q730 520 730 530L730 540L660 540L660 530Z', '#46586E');
+  s +=
+    R(760, 500, 110, 50, 8, '#F7C8D2') +
+    R(760, 500, 110, 14, 6, '#F2A6B6') +
+    R(808, 500, 14, 50, 0, '#FFFFFF');
+  s += P('M120 540L190 540L182 600L128 600Z', '#E9896E');
+  for (let i = 0; i < 7; i++)
+    s += E(155 + d.r(-35, 35), 490 - i * 12, 14, 44, d.pick(['#6DB08A', '#7FC096']), {
+      transform: p`rotate(${d.r(-40, 40)} 155 ${520 - i * 10})`,
+    });
+  s +=
+    C(980, 110, 6, '#8C7A6A') +
+    E(980, 150, 56, 12, '#C98B62') +
+    P('M948 150Q950 108 980 106Q1010 108 1012 150Z', '#D6A06E') +
+    R(950, 138, 60, 10, 4, ROSE);
+  return s;
+};
+
+// Good conversation: dinner by candlelight.
+SCENES.tabc_06 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#7A4A66', '#955A72', '#B06E7E']));
+  s +=
+    R(330, 40, 420, 300, 16, '#5E3A52') +
+    R(344, 54, 392, 272, 10, d.lin(['#2E3060', '#5A4A86', '#C07A8E']));
+  s += starfield(d, 26, 350, 60, 730, 200, { sparkles: 2 });
+  s += P('M640 100A30 30 0 1 0 668 150A24 24 0 1 1 640 100Z', '#FFF1C9');
+  s += skyline(d, 326, '#3E3360', '#FFD58A', {
+    x0: 344,
+    x1: 736,
+    hmin: 40,
+    hmax: 110,
+    wmin: 30,
+    wmax: 60,
+  });
+  s += R(534, 54, 12, 272, 3, '#5E3A52');
+  s += glow(d, 540, 330, 330, '#FFCF8A', 0.35);
+  const a = upper(
+    250,
+    455,
+    300,
+    makeLook(d, { top: '#F2C46B', skin: SKINS[3], style: 'bun', hair: HAIRS[0] }),
+    { armR: [70, 95] },
+  );
+  const b = upper(
+    830,
+    455,
+    300,
+    makeLook(d, { top: TEAL, skin: SKINS[0], style: 'short', hair: HAIRS[2] }),
+    { armL: [70, 95] },
+  );
+  s += a.svg + b.svg;
+  // table cloth
+  s += P('M120 420L960 420L1000 600L80 600Z', '#FFF6EE') + R(120, 410, 840, 18, 8, '#FFFFFF');
+  for (let x = 150; x < 960; x += 70)
+    s += S(p`M${x} 440Q${x - 10} 520 ${x - 18} 600`, '#F1E2D6', 3);
+  // plates, glasses, candles, flowers
+  for (const x of [330, 750])
+    s +=
+      E(x, 438, 90, 18, '#FFFFFF') +
+      E(x, 436, 60, 11, '#F3E6DD') +
+      E(x, 430, 30, 8, x < 540 ? '#F7A98B' : '#B9E0DC');
+  for (const x of [420, 660])
+    s +=
+      P(p`M${x - 16} 330Q${x} 380 ${x + 16} 330Z`, '#F7C8D2', { opacity: 0.8 }) +
+      line(x, 366, x, 410, '#FFFFFF', 3) +
+      E(x, 412, 14, 4, '#FFFFFF');
+  for (const x of [505, 575]) {
+    s += glow(d, x, 300, 90, '#FFD58A', 0.6);
+    s +=
+      R(x - 9, 320, 18, 95, 6, '#FFF1DE') +
+      P(p`M${x} 286Q${x + 10} 304 ${x} 314Q${x - 10} 304 ${x} 286Z`, '#FFC45C') +
+      E(x, 304, 3, 6, '#FFF5D0');
+  }
+  s +=
+    P('M528 410L552 410L556 360L524 360Z', '#B9E0DC') +
+    line(540, 360, 530, 320, '#6DAF7E', 3) +
+    line(540, 360, 552, 326, '#6DAF7E', 3) +
+    flower(530, 318, 11, ROSE) +
+    flower(553, 324, 9, '#FFFFFF');
+  s += heart(540, 210, 34, '#FFE3E9', { opacity: 0.85 });
+  return s;
+};
+
+// Reading interest and respecting space: a walk on the beach at sunset.
+SCENES.tabc_07 = (d) => {
+  let s = sky(d, ['#B79AD6', '#F1A7B4', '#FFC99E']);
+  s += glow(d, 540, 330, 300, '#FFE2A8', 0.7);
+  s += C(540, 330, 90, d.lin(['#FFE49A', '#FFB98A']));
+  s += cloud(250, 150, 180, '#FFE3E3', 0.6) + cloud(830, 110, 150, '#FFE3E3', 0.5);
+  s += birds(d, 4, 650, 860, 180, 250, '#8C5A7A');
+  s += R(0, 330, W, 120, 0, d.lin(['#E795A6', '#B58BC4']));
+  for (let i = 0; i < 9; i++) {
+    const y = 345 + i * 10;
+    const w = 130 - i * 12;
+    s += line(540 - w, y, 540 + w, y, '#FFE2A8', 4, { opacity: 0.75 - i * 0.06 });
+  }
+  for (let i = 0; i < 18; i++) {
+    const x = d.r(0, W);
+    const y = d.r(360, 440);
+    s += line(x, y, x + d.r(20, 50), y, '#FFFFFF', 2.5, { opacity: 0.45 });
+  }
+  s += P('M-20 440Q300 420 540 445Q800 470 1100 430L1100 610L-20 610Z', '#FFFFFF', {
+    opacity: 0.6,
+  });
+  s += P(
+    'M-20 455Q300 435 540 460Q800 485 1100 445L1100 610L-20 610Z',
+    d.lin(['#FBDCC0', '#F1C7A1']),
+  );
+  // footprints
+  for (let i = 0; i < 8; i++) {
+    const x = 200 + i * 34;
+    const y = 570 - i * 6 + (i % 2) * 12;
+    s += E(x, y, 7, 4, '#E3B58C');
+  }
+  const a = person(
+    d,
+    475,
+    560,
+    190,
+    { top: '#F7F1E6', skin: SKINS[6], style: 'long', hair: HAIRS[0], bottom: '#5E6E8C' },
+    { armR: 25, armL: 14 },
+  );
+  const b = person(
+    d,
+    605,
+    560,
+    195,
+    { top: ROSE, skin: SKINS[1], style: 'cap', hat: TEAL, bottom: '#4B4A6B' },
+    { armL: 25, armR: 14 },
+  );
+  s += a.svg + b.svg;
+  s +=
+    P('M800 540Q830 500 860 540Z', '#F7A98B') +
+    S('M800 540Q830 510 860 540M815 540L830 512L845 540', '#E9896E', 2) +
+    C(280, 540, 8, '#FFFFFF') +
+    C(930, 575, 10, '#F7C8D2');
+  return s;
+};
+
+function umbrella(cx, cy, w, c) {
+  const r = w / 2;
+  let s =
+    line(cx, cy, cx, cy + w * 0.75, '#46586E', 6) +
+    S(p`M${cx} ${cy + w * 0.75}q0 22 -18 20`, '#46586E', 6);
+  let canopy = p`M${cx - r} ${cy}A${r} ${r * 0.8} 0 0 1 ${cx + r} ${cy}`;
+  const n = 5;
+  for (let i = n; i > 0; i--) {
+    const x0 = cx - r + (i / n) * w;
+    const x1 = cx - r + ((i - 1) / n) * w;
+    canopy += p`Q${(x0 + x1) / 2} ${cy - r * 0.18} ${x1} ${cy}`;
+  }
+  s += P(canopy + 'Z', c);
+  for (let i = 1; i < n; i++)
+    s += S(
+      p`M${cx} ${cy - r * 0.8}Q${cx - r + (i / n) * w} ${cy - r * 0.4} ${cx - r + (i / n) * w} ${cy - 6}`,
+      dark(c, 0.12),
+      3,
+    );
+  return s + C(cx, cy - r * 0.8 - 6, 6, dark(c, 0.2));
+}
+
+// When plans go wrong: sudden rain, one umbrella for two.
+SCENES.tabc_08 = (d) => {
+  let s = sky(d, ['#9FB0D8', '#C7C3E4', '#E8D9EC']);
+  s += skyline(d, 430, '#B7B3D6', '#FFF1C9', { hmin: 100, hmax: 250, wmin: 60, wmax: 110 });
+  s += R(0, 430, W, 170, 0, d.lin(['#A7A8CF', '#8E8FBE']));
+  for (let i = 0; i < 12; i++)
+    s += line(d.r(0, W), d.r(450, 590), 0, 0, '#D9DAF0', 3, { opacity: 0.5 }).replace(
+      /L0 0/,
+      `l${N(d.r(30, 80))} 0`,
+    );
+  for (let i = 0; i < 120; i++) {
+    const x = d.r(0, W);
+    const y = d.r(0, 560);
+    s += line(x, y, x - 6, y + 24, '#FFFFFF', 2.5, { opacity: N(d.r(0.35, 0.75) * 100) / 100 });
+  }
+  s += E(330, 560, 90, 14, '#C7C8E6') + E(780, 575, 110, 14, '#C7C8E6');
+  for (const [x, y] of [
+    [330, 560],
+    [780, 575],
+  ])
+    s += E(x, y, 30, 5, 'none', { stroke: '#FFFFFF', 'stroke-width': 2, opacity: 0.6 });
+  const a = person(
+    d,
+    495,
+    570,
+    240,
+    { top: '#F2C46B', skin: SKINS[4], style: 'curly', hair: HAIRS[0], bottom: BOTTOMS[0] },
+    { armR: [150, 175], armL: 12 },
+  );
+  const b = person(
+    d,
+    600,
+    575,
+    235,
+    { top: '#9C82CC', skin: SKINS[5], style: 'bun', hair: HAIRS[1], bottom: BOTTOMS[5] },
+    { armL: 40, armR: 12 },
+  );
+  s += b.svg + a.svg;
+  const [hx, hy] = a.hands.r;
+  s += umbrella(hx, hy - 190 * 0.75 - 10, 340, ROSE).replace(/^/, '');
+  s += E(545, 590, 160, 10, '#7C7DAE', { opacity: 0.35 });
+  s += heart(545, 215, 30, '#FFFFFF', { opacity: 0.9 });
+  return s;
+};
+
+// Saying thanks afterwards: a bouquet and a card.
+SCENES.tabc_09 = (d) => {
+  let s = R(0, 0, W, H, 0, d.rad(['#FFF3E6', '#FBDCD6', '#F3C8D4'], 0.5, 0.4, 0.8));
+  s += C(180, 140, 120, '#FCE6DC') + C(930, 160, 150, '#F1E2F1');
+  s += R(0, 470, W, 130, 0, d.lin(['#F0D2C2', '#E6BFAE']));
+  // wrapping paper
+  s +=
+    P('M420 250L660 250L560 520L520 520Z', '#EFD2AE') +
+    P('M455 250L625 250L548 500L532 500Z', '#F7E3C8');
+  const cols = [ROSE, '#F7A98B', '#FFFFFF', '#CDB9EA', '#F9C3CC', '#FFD58A'];
+  const leafs = [
+    [440, 220, -50],
+    [650, 225, 50],
+    [480, 150, -20],
+    [610, 150, 30],
+    [540, 110, 0],
+  ];
+  for (const [x, y, a] of leafs)
+    s += E(x, y, 18, 46, '#6DAF7E', { transform: p`rotate(${a} ${x} ${y})` });
+  const fl = [
+    [470, 230],
+    [540, 220],
+    [610, 232],
+    [500, 175],
+    [580, 172],
+    [540, 140],
+    [445, 190],
+    [640, 188],
+  ];
+  fl.forEach(([x, y], i) => {
+    const c = cols[i % cols.length];
+    s += C(x, y, 32, dark(c, 0.05));
+    for (let k = 0; k < 6; k++) {
+      const a = (k / 6) * Math.PI * 2 + i;
+      s += C(x + Math.cos(a) * 20, y + Math.sin(a) * 20, 17, c);
+    }
+    s += C(x, y, 12, i % 2 ? '#FFE08A' : dark(c, 0.15));
+  });
+  s += P('M450 300L640 300L630 326L460 326Z', '#E8C39A', { opacity: 0.8 });
+  // ribbon
+  s +=
+    P('M540 420L490 395L495 445Z', ROSE) +
+    P('M540 420L590 395L585 445Z', ROSE) +
+    C(540, 420, 12, '#C93D5E');
+  s += S('M535 428Q520 470 505 490M545 428Q560 470 580 486', ROSE, 6);
+  // card and envelope
+  s += G(
+    R(0, 0, 170, 110, 10, '#FFFFFF') +
+      P('M4 6L85 60L166 6', 'none', { stroke: '#F0DCCF', 'stroke-width': 5 }) +
+      heart(85, 62, 34, ROSE),
+    { transform: 'translate(760 400) rotate(-8)' },
+  );
+  s += G(
+    R(0, 0, 120, 90, 8, '#FFF1C9') +
+      line(18, 30, 100, 30, '#E8B04B', 6) +
+      line(18, 52, 80, 52, '#E8B04B', 6),
+    { transform: 'translate(190 420) rotate(6)' },
+  );
+  for (let i = 0; i < 12; i++) {
+    const x = d.r(80, 1000);
+    const y = d.r(60, 440);
+    if (x > 400 && x < 680) continue;
+    s += E(x, y, 9, 6, d.pick([ROSE, '#F7A98B', '#F9C3CC']), {
+      transform: p`rotate(${d.r(0, 180)} ${x} ${y})`,
+      opacity: 0.85,
+    });
+  }
+  return s;
+};
+
+// Second and third dates: an evening at the cinema.
+SCENES.tabc_10 = (d) => {
+  let s = R(0, 0, W, H, 0, d.lin(['#2A2142', '#3B2A52']));
+  // curtains
+  s +=
+    P('M0 0L200 0Q170 200 210 420L0 440Z', '#8E3A56') +
+    P('M1080 0L880 0Q910 200 870 420L1080 440Z', '#8E3A56');
+  for (let x = 20; x < 200; x += 36) s += line(x, 0, x + 10, 430, '#7A2E48', 6, { opacity: 0.7 });
+  for (let x = 900; x < 1080; x += 36) s += line(x, 0, x - 10, 430, '#7A2E48', 6, { opacity: 0.7 });
+  // screen showing a tiny sunset with a heart
+  s += glow(d, 540, 180, 420, '#B9A6E6', 0.35);
+  s += R(250, 50, 580, 260, 10, d.lin(['#FFD4B8', '#F7A9B8', '#C9A6DE']));
+  const clip = d.clip(R(250, 50, 580, 260, 10, '#000'));
+  s += G(
+    C(540, 250, 70, '#FFE49A') +
+      ridge(d, 250, 14, { bottom: 320 }).svg('#9C82CC') +
+      ridge(d, 275, 10, { bottom: 320 }).svg('#7E6AB0') +
+      heart(540, 150, 60, ROSE) +
+      cloud(360, 110, 90, '#fff', 0.7),
+    { 'clip-path': clip },
+  );
+  // light beam
+  s += P('M540 600L250 310L830 310Z', '#FFFFFF', { opacity: 0.05 });
+  // seat rows
+  const seatRow = (y, c, wS) => {
+    let r = '';
+    for (let x = -20; x < W + 40; x += wS + 10)
+      r += R(x, y, wS, 120, 22, c) + R(x + 6, y + 8, wS - 12, 30, 14, light(c, 0.1));
+    return r;
+  };
+  s += seatRow(380, '#5A2E4E', 90);
+  const la = makeLook(d, { skin: SKINS[3], hair: HAIRS[0], style: 'curly', top: '#9C82CC' });
+  const lb = makeLook(d, { skin: SKINS[0], hair: HAIRS[2], style: 'bun', top: TEAL });
+  s += backView(470, 400, 40, la) + backView(610, 404, 38, lb);
+  // popcorn between them
+  s += P('M515 470L565 470L558 540L522 540Z', '#FFFFFF');
+  for (let i = 0; i < 4; i++) s += R(521 + i * 11, 470, 6, 70, 0, ROSE);
+  for (let i = 0; i < 9; i++) s += C(515 + d.r(5, 45), 466 - d.r(0, 14), d.r(7, 10), '#FFF1C9');
+  s += seatRow(500, '#6E3A5C', 110);
+  s += heart(540, 360, 26, '#F7A9B8', { opacity: 0.9 });
+  return s;
+};
+
+// Keeping long-term dates fresh: a tandem bike ride.
+SCENES.tabc_11 = (d) => {
+  let s = sky(d, ['#FFE0C4', '#FFEBD9', '#F0F5E6']);
+  s += C(200, 150, 60, '#FFE6A8') + glow(d, 200, 150, 160, '#FFF4D0', 0.7);
+  s += cloud(760, 90, 160, '#fff', 0.8);
+  s += ridge(d, 330, 22).svg('#D8CCE6');
+  s += ridge(d, 380, 16).svg('#BFDDB5');
+  for (let i = 0; i < 9; i++)
+    s += tree(d, 40 + i * 125 + d.r(-20, 20), 400 + d.r(-6, 6), d.r(110, 160), {
+      leaf: d.pick(['#7DBB91', '#8CC59C', '#A3CF9A']),
+      kind: d.pick(['round', 'lolli']),
+    });
+  s += R(0, 400, W, 200, 0, d.lin(['#A8D3A0', '#8FC494']));
+  s += P('M-20 500Q540 470 1100 500L1100 560Q540 530 -20 560Z', '#F3DCC0');
+  // bicycle geometry
+  const rw = [400, 500];
+  const fw = [720, 500];
+  const wr = 62;
+  const wheel = ([x, y]) => {
+    let w =
+      C(x, y, wr, 'none', { stroke: '#3B2F4A', 'stroke-width': 10 }) +
+      C(x, y, wr - 8, 'none', { stroke: '#9C8FA8', 'stroke-width': 2 });
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI;
+      w += line(
+        x - Math.cos(a) * (wr - 6),
+        y - Math.sin(a) * (wr - 6),
+        x + Math.cos(a) * (wr - 6),
+        y + Math.sin(a) * (wr - 6),
+        '#C9C2D2',
+        2,
+      );
+    }
+    return w + C(x, y, 7, '#3B2F4A');
+  };
+  const bb1 = [480, 500];
+  const bb2 = [600, 500];
+  const s1 = [450, 400];
+  const s2 = [580, 400];
+  const hd = [690, 395];
+  const fc = ROSE;
+  const frame = p`M${rw[0]} ${rw[1]}L${s1[0]} ${s1[1]}L${bb1[0]} ${bb1[1]}Z M${s1[0]} ${s1[1]}L${hd[0]} ${hd[1]}L${fw[0]} ${fw[1]} M${bb1[0]} ${bb1[1]}L${bb2[0]} ${bb2[1]}L${s2[0]} ${s2[1]} M${bb2[0]} ${bb2[1]}L${hd[0]} ${hd[1] + 10}`;
+  const rider = (seat, bar, pedal, look) => {
+    const [sx, sy] = seat;
+    const sh = [sx + 38, sy - 92];
+    const knee = [sx + 60, sy + 22];
+    const [hairBack, face] = headParts(sh[0] + 8, sh[1] - 40, 24, look);
+    let r =
+      hairBack +
+      S(p`M${sx} ${sy - 8}L${knee[0]} ${knee[1]}L${pedal[0]} ${pedal[1]}`, look.bottom, 20);
+    r += E(pedal[0] + 6, pedal[1] + 4, 14, 7, dark(look.bottom, 0.35));
+    r += S(p`M${sx} ${sy - 14}L${sh[0]} ${sh[1]}`, look.top, 44);
+    r +=
+      S(p`M${sh[0]} ${sh[1] + 6}L${bar[0]} ${bar[1]}`, dark(look.top, 0.1), 14) +
+      C(bar[0], bar[1], 8, look.skin);
+    r += face;
+    return r;
+  };
+  const la = makeLook(d, {
+    top: TEAL,
+    skin: SKINS[2],
+    style: 'cap',
+    hat: '#F2C46B',
+    bottom: BOTTOMS[0],
+  });
+  const lb = makeLook(d, {
+    top: '#F2C46B',
+    skin: SKINS[5],
+    style: 'long',
+    hair: HAIRS[1],
+    bottom: BOTTOMS[4],
+  });
+  s += wheel(rw) + wheel(fw);
+  s += S(frame, fc, 11);
+  s +=
+    R(s1[0] - 22, s1[1] - 10, 44, 12, 6, '#3B2F4A') +
+    R(s2[0] - 22, s2[1] - 10, 44, 12, 6, '#3B2F4A');
+  s += S(
+    p`M${hd[0]} ${hd[1]}L${hd[0] - 6} ${hd[1] - 24}L${hd[0] + 22} ${hd[1] - 28}`,
+    '#3B2F4A',
+    7,
+  );
+  s += rider(s1, [560, 330], [bb1[0] + 16, bb1[1] + 16], la);
+  s += rider(s2, [hd[0] + 18, hd[1] - 28], [bb2[0] + 16, bb2[1] + 16], lb);
+  // basket of flowers in front
+  s +=
+    R(715, 360, 70, 44, 10, '#D6A06E') +
+    line(720, 374, 780, 374, '#B7825C', 3) +
+    line(720, 388, 780, 388, '#B7825C', 3);
+  s +=
+    flower(730, 352, 13, ROSE) + flower(756, 346, 12, '#FFFFFF') + flower(778, 356, 11, '#F7A98B');
+  s +=
+    heart(600, 230, 34, ROSE, { opacity: 0.9 }) +
+    S('M300 470l-40 0M320 440l-50 0M310 500l-30 0', '#FFFFFF', 4, { opacity: 0.8 });
+  for (let i = 0; i < 16; i++)
+    s += flower(d.r(20, 1060), d.r(555, 595), d.r(5, 8), d.pick(['#fff', '#FFD58A', '#F7A9B8']));
+  return s;
+};
+
+function lantern(d, x, y, s, c) {
+  return (
+    glow(d, x, y, s * 2.4, '#FFC46B', 0.45) +
+    P(
+      p`M${x - s * 0.55} ${y - s * 0.7}L${x + s * 0.55} ${y - s * 0.7}Q${x + s * 0.72} ${y + s * 0.2} ${x + s * 0.42} ${y + s * 0.75}L${x - s * 0.42} ${y + s * 0.75}Q${x - s * 0.72} ${y + s * 0.2} ${x - s * 0.55} ${y - s * 0.7}Z`,
+      c,
+    ) +
+    P(
+      p`M${x - s * 0.2} ${y - s * 0.7}L${x + s * 0.2} ${y - s * 0.7}L${x + s * 0.14} ${y + s * 0.75}L${x - s * 0.14} ${y + s * 0.75}Z`,
+      '#FFF1C9',
+      { opacity: 0.55 },
+    ) +
+    E(x, y + s * 0.78, s * 0.16, s * 0.08, '#FFF6D0')
+  );
+}
+
+// Birthdays and festivals: sky lanterns over a lake.
+SCENES.tabc_12 = (d) => {
+  let s = sky(d, ['#141C44', '#2B2E66', '#5A3E78', '#B5657A']);
+  s += starfield(d, 70, 0, 0, W, 300, { sparkles: 4 });
+  s += P('M180 80A36 36 0 1 0 214 140A28 28 0 1 1 180 80Z', '#FFF1C9');
+  s += ridge(d, 360, 18).svg('#3A2E5E');
+  s += R(0, 390, W, 210, 0, d.lin(['#4A3A6E', '#2A2650']));
+  const placed = [];
+  for (let i = 0; i < 30; i++) {
+    const x = d.r(40, 1040);
+    const y = d.r(40, 330);
+    const sz = 14 + (y / 330) * 18 + d.r(-3, 3);
+    placed.push([x, y, sz]);
+  }
+  placed.sort((a, b) => a[2] - b[2]);
+  for (const [x, y, sz] of placed)
+    s += lantern(d, x, y, sz, d.pick(['#FF9E5E', '#FFB86B', '#F7875E']));
+  // reflections
+  for (const [x, y, sz] of placed)
+    if (y > 200)
+      s +=
+        line(x - sz * 0.5, 790 - y, x + sz * 0.5, 790 - y, '#FFC46B', 3, { opacity: 0.35 }) +
+        line(x - sz * 0.3, 800 - y, x + sz * 0.3, 800 - y, '#FFC46B', 2.5, { opacity: 0.25 });
+  for (let i = 0; i < 20; i++) {
+    const x = d.r(0, W);
+    const y = d.r(400, 590);
+    s += line(x, y, x + d.r(20, 60), y, '#FFD58A', 2.5, { opacity: 0.35 });
+  }
+  // pier and the two releasing a lantern
+  s += P('M300 600L400 480L680 480L780 600Z', '#5A4658') + R(400, 474, 280, 10, 4, '#6E5870');
+  for (let x = 320; x < 780; x += 40) s += line(x, 600, 400 + (x - 300) * 0.58, 480, '#4A3A50', 2);
+  const a = person(
+    d,
+    480,
+    545,
+    170,
+    { top: '#F2C46B', skin: SKINS[6], style: 'side', hair: HAIRS[0], bottom: '#3B2F4A' },
+    { armR: [150, 165] },
+  );
+  const b = person(
+    d,
+    600,
+    545,
+    165,
+    { top: ROSE, skin: SKINS[1], style: 'curly', hair: HAIRS[2], bottom: '#3B2F4A' },
+    { armL: [150, 165] },
+  );
+  s += a.svg + b.svg;
+  s += lantern(d, 540, 330, 44, '#FF9E5E') + heart(540, 330, 22, '#FFE8C0', { opacity: 0.9 });
+  return s;
+};
+
+// ---------------------------------------------------------------------------
+// 星座情感 (star signs): night skies with the sign's glyph and constellation
+
+// Zodiac glyphs drawn as strokes in a 100x100 box (no font involved).
+const GLYPHS = {
+  aries: 'M50 88L50 42C50 14 18 8 13 30C10 44 22 52 31 46M50 42C50 14 82 8 87 30C90 44 78 52 69 46',
+  taurus: 'M16 12Q22 40 50 40Q78 40 84 12M50 40A23 23 0 1 0 50.1 40Z',
+  gemini: 'M16 14Q50 30 84 14M16 86Q50 70 84 86M36 23L36 77M64 23L64 77',
+  cancer:
+    'M30 28A11 11 0 1 0 30.1 28M19 37C26 18 62 12 88 30M70 72A11 11 0 1 0 69.9 72M81 63C74 82 38 88 12 70',
+  leo: 'M31 64A13 13 0 1 0 31.1 64M42 56C34 38 36 14 58 14C80 14 82 38 70 56C62 70 64 86 78 86C84 86 88 82 88 78',
+  virgo:
+    'M12 30C18 30 20 36 20 44L20 84M20 44C20 28 40 28 40 44L40 84M40 44C40 28 60 28 60 44L60 74C60 86 64 90 70 88C80 84 84 70 76 62C68 56 60 66 62 78C64 88 76 92 88 84',
+  libra: 'M12 84L88 84M12 66L33 66C24 58 26 34 50 34C74 34 76 58 67 66L88 66',
+  scorpio:
+    'M10 30C16 30 18 36 18 44L18 84M18 44C18 28 38 28 38 44L38 84M38 44C38 28 58 28 58 44L58 74C58 84 64 88 74 84L88 78M78 70L89 78L80 88',
+  sagittarius: 'M16 84L84 16M50 16L84 16L84 50M30 46L54 70',
+  capricorn:
+    'M10 26C18 24 24 32 24 44L24 84M24 44C24 24 46 24 46 40L46 70C46 86 62 92 74 84C84 76 80 60 68 60C56 60 54 76 60 84C66 92 56 96 46 92',
+  aquarius: 'M10 42L26 30L42 42L58 30L74 42L90 30M10 70L26 58L42 70L58 58L74 70L90 58',
+  pisces: 'M24 12C46 32 46 68 24 88M76 12C54 32 54 68 76 88M26 50L74 50',
+};
+
+// Simplified constellations: star positions in a unit box and the lines between them.
+const CONSTELLATIONS = {
+  aries: {
+    pts: [
+      [0.05, 0.8],
+      [0.55, 0.35],
+      [0.8, 0.28],
+      [0.95, 0.45],
+    ],
+    lines: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ],
+  },
+  taurus: {
+    pts: [
+      [0.02, 0.05],
+      [0.38, 0.42],
+      [0.52, 0.62],
+      [0.62, 0.5],
+      [0.7, 0.68],
+      [0.98, 0.25],
+      [0.88, 0.95],
+    ],
+    lines: [
+      [0, 1],
+      [1, 3],
+      [3, 5],
+      [1, 2],
+      [2, 4],
+      [4, 6],
+    ],
+  },
+  gemini: {
+    pts: [
+      [0.1, 0.08],
+      [0.42, 0.02],
+      [0.16, 0.45],
+      [0.46, 0.38],
+      [0.2, 0.85],
+      [0.55, 0.75],
+      [0.02, 0.98],
+      [0.72, 0.96],
+    ],
+    lines: [
+      [0, 2],
+      [2, 4],
+      [4, 6],
+      [1, 3],
+      [3, 5],
+      [5, 7],
+      [0, 1],
+      [2, 3],
+    ],
+  },
+  cancer: {
+    pts: [
+      [0.5, 0.45],
+      [0.45, 0.03],
+      [0.08, 0.95],
+      [0.92, 0.88],
+      [0.52, 0.62],
+    ],
+    lines: [
+      [1, 0],
+      [0, 4],
+      [4, 2],
+      [4, 3],
+    ],
+  },
+  leo: {
+    pts: [
+      [0.18, 0.88],
+      [0.2, 0.58],
+      [0.32, 0.36],
+      [0.26, 0.14],
+      [0.06, 0.1],
+      [0.7, 0.48],
+      [0.96, 0.82],
+      [0.66, 0.8],
+    ],
+    lines: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+      [2, 5],
+      [5, 6],
+      [6, 7],
+      [7, 0],
+    ],
+  },
+  virgo: {
+    pts: [
+      [0.04, 0.2],
+      [0.28, 0.32],
+      [0.5, 0.42],
+      [0.42, 0.96],
+      [0.76, 0.3],
+      [0.96, 0.18],
+      [0.7, 0.64],
+      [0.92, 0.8],
+    ],
+    lines: [
+      [0, 1],
+      [1, 2],
+      [2, 4],
+      [4, 5],
+      [2, 6],
+      [6, 7],
+      [2, 3],
+    ],
+  },
+  libra: {
+    pts: [
+      [0.5, 0.04],
+      [0.12, 0.42],
+      [0.86, 0.36],
+      [0.08, 0.86],
+      [0.92, 0.92],
+    ],
+    lines: [
+      [0, 1],
+      [0, 2],
+      [1, 2],
+      [1, 3],
+      [2, 4],
+    ],
+  },
+  scorpio: {
+    pts: [
+      [0.88, 0.02],
+      [0.96, 0.2],
+      [0.8, 0.26],
+      [0.66, 0.4],
+      [0.56, 0.56],
+      [0.5, 0.76],
+      [0.38, 0.92],
+      [0.18, 0.96],
+      [0.06, 0.82],
+      [0.12, 0.68],
+    ],
+    lines: [
+      [0, 2],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+      [4, 5],
+      [5, 6],
+      [6, 7],
+      [7, 8],
+      [8, 9],
+    ],
+  },
+  sagittarius: {
+    pts: [
+      [0.02, 0.35],
+      [0.22, 0.5],
+      [0.26, 0.86],
+      [0.62, 0.9],
+      [0.66, 0.52],
+      [0.46, 0.22],
+      [0.92, 0.42],
+      [0.88, 0.76],
+    ],
+    lines: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+      [4, 1],
+      [1, 5],
+      [5, 4],
+      [4, 6],
+      [6, 7],
+      [7, 3],
+    ],
+  },
+  capricorn: {
+    pts: [
+      [0.04, 0.14],
+      [0.22, 0.3],
+      [0.45, 0.78],
+      [0.62, 0.84],
+      [0.96, 0.2],
+      [0.76, 0.36],
+      [0.5, 0.36],
+    ],
+    lines: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+      [4, 5],
+      [5, 6],
+      [6, 1],
+    ],
+  },
+  aquarius: {
+    pts: [
+      [0.04, 0.2],
+      [0.3, 0.26],
+      [0.52, 0.14],
+      [0.58, 0.44],
+      [0.42, 0.6],
+      [0.62, 0.76],
+      [0.78, 0.6],
+      [0.96, 0.88],
+    ],
+    lines: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+      [4, 5],
+      [5, 6],
+      [6, 7],
+    ],
+  },
+  pisces: {
+    pts: [
+      [0.08, 0.06],
+      [0.16, 0.4],
+      [0.24, 0.62],
+      [0.42, 0.96],
+      [0.64, 0.86],
+      [0.82, 0.76],
+      [0.94, 0.84],
+      [0.9, 0.96],
+      [0.78, 0.94],
+    ],
+    lines: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+      [4, 5],
+      [5, 6],
+      [6, 7],
+      [7, 8],
+      [8, 5],
+    ],
+  },
+};
+
+const SIGN_STYLE = {
+  aries: { sky: ['#141B3D', '#2B2A5E', '#6A3D6E', '#C8677A'], land: 'peaks', side: -1 },
+  taurus: { sky: ['#0F1E3A', '#1F3B5A', '#3E5F73', '#8AA6A0'], land: 'meadow', side: 1 },
+  gemini: { sky: ['#1B1A45', '#3A3470', '#6C5A9C', '#B99AC8'], land: 'twins', side: -1 },
+  cancer: { sky: ['#0B1C3A', '#173A63', '#2F5F8A', '#7FA9C4'], land: 'shore', side: 1 },
+  leo: { sky: ['#1A1438', '#3B2558', '#8A4A6A', '#E39A6E'], land: 'dunes', side: -1 },
+  virgo: { sky: ['#10213D', '#28406A', '#52618E', '#B7A0B8'], land: 'wheat', side: 1 },
+  libra: { sky: ['#1C1840', '#3D2F6B', '#7A5A96', '#D9A3B8'], land: 'town', side: -1 },
+  scorpio: { sky: ['#0E0F2E', '#241E52', '#4B2F6E', '#8C4F7E'], land: 'lake', side: 1 },
+  sagittarius: { sky: ['#101A3A', '#2A2F66', '#5E4478', '#D08A7A'], land: 'forest', side: -1 },
+  capricorn: { sky: ['#0C1A33', '#1D3557', '#3D5A80', '#98B4C8'], land: 'mountain', side: 1 },
+  aquarius: { sky: ['#0F1B44', '#1E3A72', '#3A6EA5', '#86C5D8'], land: 'river', side: -1 },
+  pisces: { sky: ['#0E1838', '#1F3466', '#3F5C94', '#8FA8D8'], land: 'sea', side: 1 },
+};
+
+function landscape(d, kind, st) {
+  const base = st.sky[1];
+  const far = mix(st.sky[2], '#000000', 0.25);
+  const near = mix(base, '#000000', 0.35);
+  let s = '';
+  if (kind === 'peaks') {
+    s += P(
+      'M-20 600L-20 470L120 360L200 420L330 300L450 440L560 380L680 470L800 330L920 430L1100 350L1100 600Z',
+      far,
+    );
+    s +=
+      P('M330 300L360 335L345 330L330 345L315 330L300 335Z', '#E9D7E6', { opacity: 0.7 }) +
+      P('M800 330L830 365L815 360L800 375L785 360L770 365Z', '#E9D7E6', { opacity: 0.7 });
+    s += ridge(d, 520, 20).svg(near);
+  } else if (kind === 'meadow') {
+    s += ridge(d, 470, 24).svg(far);
+    const g = ridge(d, 520, 12);
+    s += g.svg(near);
+    for (const x of [160, 260, 860, 960])
+      s += tree(d, x, g.y(x) + 6, d.r(70, 110), { leaf: mix(near, '#3A6A5A', 0.4), trunk: near });
+    for (let x = 300; x < 820; x += 40) s += R(x, g.y(x) - 22, 6, 30, 2, mix(near, '#ffffff', 0.1));
+  } else if (kind === 'twins') {
+    s += P(
+      'M-20 600L-20 500Q200 500 330 360Q400 300 470 400Q540 480 610 400Q680 300 750 360Q880 500 1100 500L1100 600Z',
+      far,
+    );
+    s += cloud(200, 480, 260, '#ffffff', 0.12) + cloud(880, 470, 240, '#ffffff', 0.12);
+    s += ridge(d, 540, 10).svg(near);
+  } else if (kind === 'shore' || kind === 'sea' || kind === 'lake' || kind === 'river') {
+    const wy = kind === 'lake' ? 470 : 450;
+    s += R(0, wy, W, H - wy, 0, d.lin([mix(st.sky[3], base, 0.5), mix(base, '#000000', 0.3)]));
+    for (let i = 0; i < 26; i++) {
+      const x = d.r(0, W);
+      const y = d.r(wy + 8, 590);
+      s += line(x, y, x + d.r(20, 70), y, '#ffffff', 2, { opacity: N(d.r(0.1, 0.3) * 100) / 100 });
+    }
+    s += E(540, wy + 60, 40, 110, GOLD, { opacity: 0.12, filter: d.blur(12) });
+    if (kind === 'shore') {
+      s +=
+        P(p`M-20 600L-20 520Q200 500 420 560Q480 580 520 610Z`, mix(near, '#C9A488', 0.25)) +
+        P('M120 548Q140 520 160 548Z', '#F7C8D2', { opacity: 0.6 });
+      // a small lighthouse on the point, its beam sweeping out to sea
+      s += P(
+        'M262 402L760 340L760 430Z',
+        d.lin(
+          [
+            [0, '#FFF1C9', 0.22],
+            [1, '#FFF1C9', 0],
+          ],
+          0,
+          0,
+          1,
+          0,
+        ),
+      );
+      s +=
+        P('M246 520L252 420L272 420L278 520Z', '#F3EDE6') +
+        R(250, 450, 26, 12, 0, ROSE) +
+        R(248, 486, 30, 12, 0, ROSE);
+      s +=
+        R(248, 396, 28, 26, 4, '#FFE7A8') +
+        glow(d, 262, 408, 40, '#FFE7A8', 0.6) +
+        P('M244 398L262 382L280 398Z', ROSE);
+    }
+    if (kind === 'sea') {
+      // two fish leaping in opposite directions
+      const fish = (x, y, dir) =>
+        G(
+          P(p`M-26 0Q0 -16 22 0Q0 14 -26 0Z`, '#F2D48A') + P(p`M-24 0L-38 -10L-36 10Z`, '#F2D48A'),
+          { transform: p`translate(${x} ${y}) scale(${dir} 1) rotate(-32)`, opacity: 0.9 },
+        );
+      s +=
+        fish(340, 470, -1) +
+        S('M400 500q-22 -6 -40 -22', '#F2D48A', 2.5, { opacity: 0.45, 'stroke-dasharray': '2 9' });
+      s +=
+        fish(740, 470, 1) +
+        S('M680 500q22 -6 40 -22', '#F2D48A', 2.5, { opacity: 0.45, 'stroke-dasharray': '2 9' });
+      s +=
+        E(400, 505, 26, 4, '#ffffff', { opacity: 0.25 }) +
+        E(680, 505, 26, 4, '#ffffff', { opacity: 0.25 });
+      for (let k = 0; k < 3; k++)
+        s += S(
+          p`M-20 ${520 + k * 30}` +
+            Array.from({ length: 14 }, () => p`q${45} ${-14} ${90} 0`).join(''),
+          '#ffffff',
+          3,
+          { opacity: 0.18 },
+        );
+    }
+    if (kind === 'lake') {
+      s += ridge(d, wy - 10, 8, { bottom: wy + 2 }).svg(far);
+      for (let x = 40; x < 300; x += 16)
+        s += S(p`M${x} 600Q${x + 4} 540 ${x + d.r(-6, 10)} ${d.r(490, 530)}`, near, 4);
+      for (let x = 800; x < 1060; x += 18)
+        s += S(p`M${x} 600Q${x + 4} 540 ${x + d.r(-6, 10)} ${d.r(490, 530)}`, near, 4);
+    }
+    if (kind === 'river') {
+      s += R(0, wy - 2, W, H, 0, near);
+      s += P(
+        'M530 448L552 448Q600 480 560 510Q480 560 700 610L360 610Q340 540 470 500Q520 480 530 448Z',
+        d.lin([mix(st.sky[3], base, 0.3), mix(st.sky[2], base, 0.4)]),
+      );
+      s += S('M470 540Q440 560 480 590M600 520Q640 540 620 570', '#ffffff', 2, { opacity: 0.25 });
+      for (const x of [200, 320, 780, 900])
+        s += tree(d, x, 470 + d.r(0, 30), d.r(80, 120), {
+          leaf: mix(near, '#3A6A8A', 0.3),
+          trunk: near,
+          kind: 'lolli',
+        });
+    }
+  } else if (kind === 'dunes') {
+    s += ridge(d, 470, 30).svg(mix(st.sky[3], far, 0.6));
+    s += P('M-20 600Q200 460 520 540Q800 610 1100 490L1100 610Z', mix(st.sky[3], near, 0.55));
+    s += P('M-20 600Q400 520 1100 580L1100 610Z', mix(st.sky[3], near, 0.7));
+  } else if (kind === 'wheat') {
+    const g = ridge(d, 500, 14);
+    s += ridge(d, 460, 20).svg(far) + g.svg(near);
+    for (let x = 10; x < W; x += 22) {
+      const y = g.y(x) + d.r(10, 40);
+      const h = d.r(40, 70);
+      s +=
+        S(p`M${x} ${y + 40}Q${x + 4} ${y} ${x + 8} ${y - h + 40}`, mix(near, GOLD, 0.35), 3) +
+        E(x + 8, y - h + 34, 4, 10, mix(near, GOLD, 0.45));
+    }
+  } else if (kind === 'town') {
+    s += skyline(d, 520, far, '#FFD58A', { hmin: 40, hmax: 130, wmin: 40, wmax: 70 });
+    s += R(0, 518, W, 90, 0, near);
+  } else if (kind === 'forest') {
+    s += ridge(d, 470, 20).svg(far);
+    for (let i = 0; i < 22; i++) {
+      const x = d.r(-20, 1100);
+      if (x > 420 && x < 660 && d.rnd() < 0.8) continue;
+      s += tree(d, x, d.r(520, 570), d.r(90, 150), { leaf: near, trunk: near, kind: 'pine' });
+    }
+    s += ridge(d, 560, 8).svg(near);
+    s +=
+      glow(d, 540, 560, 110, '#FFB86B', 0.45) +
+      P('M500 572L540 522L580 572Z', '#E9896E') +
+      P('M530 572L540 548L550 572Z', '#FFD58A');
+  } else if (kind === 'mountain') {
+    s += P('M-20 600L-20 520L260 420L540 280L820 430L1100 500L1100 600Z', far);
+    s += P('M540 280L600 330L575 325L555 345L540 330L520 345L500 325L480 330Z', '#E6EEF6', {
+      opacity: 0.8,
+    });
+    s += ridge(d, 540, 16).svg(near);
+  }
+  return s;
+}
+
+function zodiac(sign) {
+  return (d) => {
+    const st = SIGN_STYLE[sign];
+    let s = sky(d, st.sky);
+    // milky band and soft stars
+    s += E(540, 260, 700, 90, '#C9B8F0', {
+      opacity: 0.1,
+      filter: d.blur(40),
+      transform: p`rotate(${st.side * -18} 540 260)`,
+    });
+    s += starfield(d, 150, 0, 0, W, 520, { yfade: 420, sparkles: 10 });
+    // moon on the far side
+    const mx = st.side < 0 ? 960 : 120;
+    s +=
+      glow(d, mx, 90, 90, '#FFF1C9', 0.35) +
+      G(P('M0 -30A42 42 0 1 0 40 30A34 34 0 1 1 0 -30Z', '#FFF1C9'), {
+        transform: p`translate(${mx - 10} ${90}) scale(${st.side < 0 ? 0.8 : -0.8} 0.8)`,
+      });
+    // constellation, placed to one side and partly behind the glyph
+    const c = CONSTELLATIONS[sign];
+    const bw = 330;
+    const bh = 300;
+    const bx = st.side < 0 ? 120 : 1080 - 120 - bw;
+    const by = 60;
+    const pts = c.pts.map(([u, v]) => [bx + u * bw, by + v * bh]);
+    let cons = '';
+    for (const [i, j] of c.lines)
+      cons += line(pts[i][0], pts[i][1], pts[j][0], pts[j][1], '#F6E3B0', 2.5, { opacity: 0.55 });
+    for (const [x, y] of pts)
+      cons +=
+        C(x, y, 14, '#FFE7A8', { opacity: 0.25, filter: d.blur(5) }) + C(x, y, 5.5, '#FFF6DA');
+    s += cons;
+    s += landscape(d, st.land, st);
+    // glyph medallion in the centre
+    const cx = 540;
+    const cy = 270;
+    s += glow(d, cx, cy, 230, '#F2C46B', 0.28);
+    s += C(cx, cy, 150, st.sky[0], { opacity: 0.45 });
+    s += C(cx, cy, 150, 'none', { stroke: '#F2D48A', 'stroke-width': 3, opacity: 0.85 });
+    s += C(cx, cy, 136, 'none', {
+      stroke: '#F2D48A',
+      'stroke-width': 2,
+      'stroke-dasharray': '1 12',
+      'stroke-linecap': 'round',
+      opacity: 0.9,
+    });
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2;
+      s += C(cx + Math.cos(a) * 150, cy + Math.sin(a) * 150, i % 3 === 0 ? 5 : 3, '#F7DC98');
+    }
+    const k = 1.95;
+    const tr = p`translate(${cx - 50 * k} ${cy - 50 * k}) scale(${k})`;
+    const gold = d.lin(['#FFF0C2', '#F2C46B', '#E0A04A']);
+    s += G(S(GLYPHS[sign], '#F2C46B', 10, { opacity: 0.55 }), { transform: tr, filter: d.blur(6) });
+    s += G(S(GLYPHS[sign], gold, 7.5, { 'fill-rule': 'evenodd' }), { transform: tr });
+    s += sparkle(cx + 118, cy - 108, 12, '#FFF6DA') + sparkle(cx - 126, cy + 98, 8, '#FFF6DA');
+    return s;
+  };
+}
+for (const sign of Object.keys(GLYPHS)) SCENES[`xingzuo_${sign}`] = zodiac(sign);
+
+// ---------------------------------------------------------------------------
+// Rendering
+
+const pad = (n) => String(n).padStart(2, '0');
+const SIGN_NAMES = [
+  'aries',
+  'taurus',
+  'gemini',
+  'cancer',
+  'leo',
+  'virgo',
+  'libra',
+  'scorpio',
+  'sagittarius',
+  'capricorn',
+  'aquarius',
+  'pisces',
+];
+const ARTICLE_IMAGES = [
+  ...['taba', 'tabb', 'tabc'].flatMap((c) =>
+    Array.from({ length: 12 }, (_, i) => `${c}_${pad(i + 1)}`),
+  ),
+  ...SIGN_NAMES.map((s) => `xingzuo_${s}`),
+];
+
+async function renderArticle(name) {
+  const d = new Doc(name);
+  const draw = SCENES[name];
+  if (!draw) throw new Error(`no drawing for ${name}`);
+  const svg = d.svg(draw(d));
+  const buf = await sharp(Buffer.from(svg))
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality: 86, mozjpeg: true, chromaSubsampling: '4:4:4' })
+    .toBuffer();
+  if (buf.length > MAX_JPEG_BYTES) {
+    throw new Error(`${name}.jpg is ${buf.length} bytes, over the ${MAX_JPEG_BYTES} byte limit`);
+  }
+  writeFileSync(join(OUT_DIR, `${name}.jpg`), buf);
+  return buf.length;
+}
+
+async function main() {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const only = process.argv.slice(2);
+  const wanted = only.length
+    ? ARTICLE_IMAGES.filter((n) => only.some((o) => n.includes(o)))
+    : ARTICLE_IMAGES;
+  const sizes = [];
+  for (const name of wanted) sizes.push([name, await renderArticle(name)]);
+  if (!only.length || only.includes('icons')) await renderIcons();
+  for (const [name, size] of sizes) console.log(`${name}.jpg ${(size / 1024).toFixed(1)} KB`);
+  if (sizes.length) {
+    const vals = sizes.map(([, v]) => v);
+    console.log(
+      `${sizes.length} pictures, ${(Math.min(...vals) / 1024).toFixed(1)}-${(Math.max(...vals) / 1024).toFixed(1)} KB`,
+    );
+  }
+  const total = readdirSync(OUT_DIR).reduce((sum, f) => sum + statSync(join(OUT_DIR, f)).size, 0);
+  console.log(`assets/images: ${(total / 1024).toFixed(0)} KB in total`);
+}
+
+// ---------------------------------------------------------------------------
+// Logo and app icons: two overlapping rounded hearts
+
+// Draws the mark centred on (cx, cy); it stays inside a circle of radius r.
+function mark(d, cx, cy, r) {
+  const k = r / 40;
+  const X = (u) => cx + (u - 50) * k;
+  const Y = (v) => cy + (v - 50) * k;
+  const back = heartPath(X(62.5), Y(44), 46 * k);
+  const front = heartPath(X(41.5), Y(57), 54 * k);
+  const peach = d.lin(['#FFD3B6', '#FFB08F']);
+  const clip = d.clip(P(front, '#000'));
+  return (
+    P(back, peach) +
+    P(front, '#FFFFFF', { stroke: ROSE, 'stroke-width': N(1.6 * k) }) +
+    P(back, '#FCD3DB', { 'clip-path': clip }) +
+    P(front, 'none', { stroke: ROSE, 'stroke-width': N(1.6 * k) }) +
+    E(X(28), Y(47), 5 * k, 3.2 * k, ROSE, {
+      opacity: 0.18,
+      transform: p`rotate(-35 ${X(28)} ${Y(47)})`,
+    })
+  );
+}
+
+// Largest distance from the centre of any pixel whose alpha is not zero, as a share of the width.
+async function reach(buf) {
+  const { data, info } = await sharp(buf).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { width, height, channels } = info;
+  let max = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (data[(y * width + x) * channels + 3] === 0) continue;
+      const dd = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+      if (dd > max) max = dd;
+    }
+  }
+  return max / width;
+}
+
+async function iconPng(name, size, r, background) {
+  const d = new Doc(name, size, size);
+  const body =
+    (background ? R(0, 0, size, size, 0, background) : '') + mark(d, size / 2, size / 2, r);
+  let img = sharp(Buffer.from(d.svg(body)));
+  if (background) img = img.flatten({ background });
+  return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+}
+
+async function renderIcons() {
+  const out = (file, buf) => writeFileSync(join(OUT_DIR, file), buf);
+  // applogo: shown clipped to a small circle on the theme colour -> mark within 80% of the width
+  const logo = await iconPng('applogo', 512, 0.38 * 512);
+  // adaptive icon foreground: keep the mark well inside the central safe zone
+  // (the 66 of 108 units that every launcher mask leaves visible)
+  const adaptive = await iconPng('adaptive-icon', 1024, 0.3 * 1024);
+  const splash = await iconPng('splash-icon', 1024, 0.42 * 1024);
+  const icon = await iconPng('icon', 1024, 0.37 * 1024, ROSE);
+  const limits = [
+    ['applogo.png', logo, 0.4],
+    ['adaptive-icon.png', adaptive, 0.306],
+    ['splash-icon.png', splash, 0.45],
+  ];
+  for (const [file, buf, limit] of limits) {
+    const got = await reach(buf);
+    console.log(`${file}: mark reaches ${got.toFixed(3)} of the width`);
+    if (got > limit)
+      throw new Error(`${file}: mark reaches ${got.toFixed(3)} of the width, limit ${limit}`);
+    out(file, buf);
+  }
+  out('icon.png', icon);
+  const favicon = await sharp(icon)
+    .resize(48, 48, { kernel: 'lanczos3' })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  out('favicon.png', favicon);
+  console.log('applogo.png adaptive-icon.png splash-icon.png icon.png favicon.png');
+}
+
+await main();
