@@ -42,7 +42,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['tools/**/*.mjs', 'e2e/**', 'config/**', '*.config.*'],
+    files: ['tools/**/*.{mjs,cjs,js}', 'test/**/*.js', 'e2e/**', 'config/**', '*.config.*'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 
@@ -30,8 +30,16 @@ describe('parseArticles', () => {
     ['an empty array', '[]', []],
     ['another member, ignored', `[${item(',"extra":{"id":3.5}')}]`, 1],
     ['a negative id', '[{"id":-4,"title":"t","subtitle":"s","image":"i","content":"c"}]', 1],
-    ['"id" written inside a text', '[{"id":7,"title":"\\"id\\": 3.5","subtitle":"id","image":"i","content":"c"}]', 1],
-    ['escaped backslashes before a quote', '[{"title":"a\\\\","id":2,"subtitle":"s","image":"i","content":"c"}]', 1],
+    [
+      '"id" written inside a text',
+      '[{"id":7,"title":"\\"id\\": 3.5","subtitle":"id","image":"i","content":"c"}]',
+      1,
+    ],
+    [
+      'escaped backslashes before a quote',
+      '[{"title":"a\\\\","id":2,"subtitle":"s","image":"i","content":"c"}]',
+      1,
+    ],
   ])('accepts %s', (_case, text, expected) => {
     const articles = parseArticles(text);
     if (Array.isArray(expected)) expect(articles).toEqual(expected);
@@ -104,9 +112,7 @@ describe('script choice', () => {
     await MessageCatalog.load(locale);
     expect(isTraditionalScript()).toBe(traditional);
     await loadArticles('taba.json');
-    expect(assetReads.at(-1)).toBe(
-      `assets/json/${traditional ? 'zh_hant' : 'zh_hans'}/taba.json`,
-    );
+    expect(assetReads.at(-1)).toBe(`assets/json/${traditional ? 'zh_hant' : 'zh_hans'}/taba.json`);
   });
 
   it('puts the folder and extension around the picture name, and nothing else', () => {

@@ -54,7 +54,10 @@ function idIsIntegerToken(text: string): boolean[] {
       let next = end + 1;
       while (next < length && text.charCodeAt(next) <= 0x20) next++;
       pendingKeyIsId =
-        depth === 2 && text.charCodeAt(next) === COLON && end - i === 3 && text.startsWith('id', i + 1);
+        depth === 2 &&
+        text.charCodeAt(next) === COLON &&
+        end - i === 3 &&
+        text.startsWith('id', i + 1);
       i = end;
     } else if (c === 0x7b /* { */ || c === 0x5b /* [ */) {
       depth++;
