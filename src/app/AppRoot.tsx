@@ -3,7 +3,10 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,6 +14,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenViewObserver } from '@/analytics/ScreenViewObserver';
+import { ArticlePage } from '@/content/ArticlePage';
+import { CategoryPage } from '@/content/CategoryPage';
+import { categoryVariants } from '@/content/CategoryVariant';
+import { AboutPage } from '@/info/AboutPage';
 import { localeForLanguageIndex, localeTag, resolveLocale, type Locale } from '@/l10n/locale';
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 import { MessagesProvider } from '@/l10n/MessagesProvider';
@@ -28,7 +35,14 @@ import { darkTheme, isDarkMode, lightTheme, themeColorAt } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
 const Home = () => <HomePage tabs={homeTabs} />;
+const ArticleRoute = ({ route }: PageProps<'Article'>) => <ArticlePage {...route.params} />;
+const StarSignsRoute = () => <CategoryPage variant={categoryVariants.starSigns} />;
 
 interface LoadedCatalog {
   readonly tag: string;
@@ -101,6 +115,9 @@ export function AppRoot() {
                   screenOptions={{ headerShown: false }}
                 >
                   <Stack.Screen name={HOME_ROUTE} component={Home} />
+                  <Stack.Screen name="Article" component={ArticleRoute} />
+                  <Stack.Screen name="StarSigns" component={StarSignsRoute} />
+                  <Stack.Screen name="About" component={AboutPage} />
                 </Stack.Navigator>
               </NavigationContainer>
               <MessageBarHost />

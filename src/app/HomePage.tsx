@@ -10,6 +10,7 @@ import { useToolkitLabels } from '@/l10n/MessagesProvider';
 import { useAppTheme } from './AppThemeContext';
 import { glyphs, type GlyphName } from './icons';
 import { SideDrawer } from './SideDrawer';
+import { ThemeColorSheet, ThemeModeSheet } from './ThemeSheets';
 import { TopBar, TopBarAction } from './TopBar';
 
 /** What a tab's page is given: a number that changes whenever the home page rebuilds it. */
@@ -41,6 +42,8 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
   const [currentIndex, setCurrentIndex] = useState(0);
   const [rebuild, bumpRebuild] = useReducer((n: number) => n + 1, 0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheet, setSheet] = useState<'color' | 'mode' | null>(null);
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   const selectTab = useCallback((index: number) => {
     setCurrentIndex(index);
@@ -68,7 +71,12 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
       overlayAccessibilityLabel={toolkit.closeMenu}
       drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: colors.card }}
       renderDrawerContent={() => (
-        <SideDrawer onSelectFirstTab={() => selectTab(0)} onClose={closeDrawer} />
+        <SideDrawer
+          onSelectFirstTab={() => selectTab(0)}
+          onClose={closeDrawer}
+          onOpenColorSheet={() => setSheet('color')}
+          onOpenModeSheet={() => setSheet('mode')}
+        />
       )}
     >
       <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -113,6 +121,9 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
           })}
         </View>
       </View>
+      {/* Mounted only while open, so each opening shows the settings of that moment. */}
+      {sheet === 'color' ? <ThemeColorSheet visible onClose={closeSheet} /> : null}
+      {sheet === 'mode' ? <ThemeModeSheet visible onClose={closeSheet} /> : null}
     </Drawer>
   );
 }

@@ -1,14 +1,26 @@
 import { View } from 'react-native';
 
+import { CategoryPage } from '@/content/CategoryPage';
+import { categoryVariants } from '@/content/CategoryVariant';
+
 import type { HomeTab } from './HomePage';
 import { glyphs } from './icons';
 
-const Empty = () => <View />;
-
 /** The home page's four tabs: three article categories and the mine tab. */
 export const homeTabs: readonly [HomeTab, HomeTab, HomeTab, HomeTab] = [
-  { glyph: glyphs.tabLove, render: () => <Empty /> },
-  { glyph: glyphs.tabChat, render: () => <Empty /> },
-  { glyph: glyphs.tabDate, render: () => <Empty /> },
-  { glyph: glyphs.tabMine, render: () => <Empty /> },
+  {
+    glyph: glyphs.tabLove,
+    render: ({ rebuild }) => (
+      <CategoryPage variant={categoryVariants.tutorials} rebuild={rebuild} />
+    ),
+  },
+  {
+    glyph: glyphs.tabChat,
+    render: ({ rebuild }) => <CategoryPage variant={categoryVariants.chatUp} rebuild={rebuild} />,
+  },
+  {
+    glyph: glyphs.tabDate,
+    render: ({ rebuild }) => <CategoryPage variant={categoryVariants.dating} rebuild={rebuild} />,
+  },
+  { glyph: glyphs.tabMine, render: () => <View /> },
 ];

@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMessages } from '@/l10n/MessagesProvider';
+
+import { THEME_MODE_AUTO, THEME_MODE_DARK, THEME_MODE_LIGHT } from './AppSettings';
+import { useAppSettingsModel } from './AppSettingsScope';
+import { useAppTheme } from './AppThemeContext';
+import { BottomSheet } from './BottomSheet';
+import { glyphs, type GlyphName } from './icons';
+import { SheetHeader } from './SheetHeader';
+import { themeColors } from './themes';
+
+export const MODE_SHEET_TITLE = '明暗模式';
+
+interface SheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+function Divider() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: colors.divider }]} />;
+}
+
+/** The four theme colours; a tap chooses one and closes the sheet. */
+export function ThemeColorSheet({ visible, onClose }: SheetProps) {
+  const messages = useMessages();
+  const settings = useAppSettingsModel();
+  // The sheet shows the colour that held when it opened.
+  const [chosen] = useState(() => settings.themeIndex);
+  return (
+    <BottomSheet visible={visible} onDismiss={onClose} cornerRadius={25}>
+      <SheetHeader title={messages.zhutifengge()} onClose={onClose} />
+      <Divider />
+      <View style={styles.swatches}>
+        {themeColors.map((color, index) => (
+          <Pressable
+            key={color}
+            accessibilityRole="radio"
+            accessibilityLabel={color}
+            accessibilityState={{ checked: chosen === index }}
+            onPress={() => {
+              settings.setThemeIndex(index);
+              onClose();
+            }}
+            style={[styles.swatch, { backgroundColor: color }]}
+          >
+            {chosen === index ? (
+              <MaterialIcons name={glyphs.check} size={28} color="#FFFFFF" />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+      <Divider />
+    </BottomSheet>
+  );
+}
+
+/** Automatic, light or dark; a tap chooses one and closes the sheet. */
+export function ThemeModeSheet({ visible, onClose }: SheetProps) {
+  const messages = useMessages();
+  const settings = useAppSettingsModel();
+  const { colors } = useAppTheme();
+  const [chosen] = useState(() => settings.themeModeIndex);
+  const rows: readonly { glyph: GlyphName; title: string; mode: number }[] = [
+    { glyph: glyphs.modeAuto, title: messages.automode(), mode: THEME_MODE_AUTO },
+    { glyph: glyphs.modeLight, title: '亮色模式', mode: THEME_MODE_LIGHT },
+    { glyph: glyphs.modeDark, title: '暗色模式', mode: THEME_MODE_DARK },
+  ];
+  return (
+    <BottomSheet visible={visible} onDismiss={onClose} cornerRadius={18}>
+      <SheetHeader title={MODE_SHEET_TITLE} onClose={onClose} />
+      {rows.map((row, index) => (
+        <View key={row.mode}>
+          {index > 0 ? <Divider /> : null}
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen === row.mode }}
+            onPress={() => {
+              settings.setThemeModeIndex(row.mode);
+              onClose();
+            }}
+            android_ripple={{ color: colors.divider }}
+            style={styles.modeRow}
+          >
+            <MaterialIcons name={row.glyph} size={24} color={colors.icon} />
+            <Text style={[styles.modeTitle, { color: colors.text }]}>{row.title}</Text>
+            {chosen === row.mode ? (
+              <MaterialIcons name={glyphs.check} size={24} color={colors.secondary} />
+            ) : null}
+          </Pressable>
+        </View>
+      ))}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth },
+  swatches: { flexDirection: 'row', justifyContent: 'center', gap: 16, paddingVertical: 24 },
+  swatch: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 24,
+  },
+  modeTitle: { flex: 1, fontSize: 19 },
+});

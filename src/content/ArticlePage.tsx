@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InlineAdSlot } from '@/ads/InlineAdSlot';
+import { useAppTheme } from '@/app/AppThemeContext';
+import { glyphs } from '@/app/icons';
+import { PageBackButton } from '@/app/PageBackButton';
+import { TopBar, TopBarAction } from '@/app/TopBar';
+import { useMessages } from '@/l10n/MessagesProvider';
+import { imageSource } from '@/platform/assets';
+import { preferences } from '@/platform/preferenceStore';
+
+import type { Article } from './Article';
+import { articleImagePath } from './articleLoader';
+import { FontSizeDialog } from './FontSizeDialog';
+import { clampFontSize, DEFAULT_FONT_SIZE, FONT_SIZE_KEY } from './fontSize';
+
+function storedFontSize(): number {
+  return clampFontSize(preferences().getDouble(FONT_SIZE_KEY) ?? DEFAULT_FONT_SIZE);
+}
+
+/** One article: heading, picture, the banner slot and the body at the chosen size. */
+export function ArticlePage({ article, readerTitle }: { article: Article; readerTitle: string }) {
+  const { colors } = useAppTheme();
+  const messages = useMessages();
+  const [fontSize, setFontSize] = useState(storedFontSize);
+  const [dialogSize, setDialogSize] = useState<number | null>(null);
+  const picture = imageSource(articleImagePath(article.image));
+
+  const closeDialog = () => {
+    if (dialogSize === null) return;
+    setFontSize(dialogSize);
+    setDialogSize(null);
+    preferences().setDouble(FONT_SIZE_KEY, dialogSize);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar
+        title={readerTitle}
+        centerTitle
+        elevation={0}
+        leading={<PageBackButton glyph={glyphs.readerBack} size={18} />}
+        actions={
+          <TopBarAction
+            glyph={glyphs.fontSize}
+            label={messages.tiaozhengziti()}
+            onPress={() => setDialogSize(fontSize)}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={[styles.hairline, { backgroundColor: colors.divider }]} />
+        <Text style={[styles.heading, { color: colors.text }]}>{article.title}</Text>
+        <View style={[styles.picture, { backgroundColor: colors.divider }]}>
+          {picture ? (
+            <Image
+              source={picture}
+              style={styles.fill}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+        <InlineAdSlot />
+        <Text style={[styles.body, { fontSize, lineHeight: fontSize * 1.6, color: colors.text }]}>
+          {article.content}
+        </Text>
+        <View style={styles.end} />
+      </ScrollView>
+      <FontSizeDialog
+        visible={dialogSize !== null}
+        size={dialogSize ?? fontSize}
+        onChange={setDialogSize}
+        onClose={closeDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 18 },
+  hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: -18 },
+  heading: { fontSize: 22, fontWeight: '600', marginTop: 16, marginBottom: 12, lineHeight: 30 },
+  picture: { height: 250, borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  body: { marginTop: 16 },
+  end: { height: 80 },
+});

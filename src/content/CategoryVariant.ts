@@ -1,0 +1,49 @@
+import { MessageCatalog } from '@/l10n/MessageCatalog';
+
+import type { CategoryFile } from './articleLoader';
+
+export type ThumbnailStyle = 'roundedSquare' | 'circle';
+
+/** What sets the four category pages apart. */
+export interface CategoryVariant {
+  readonly file: CategoryFile;
+  /** The star-sign page is a page of its own, with its own top bar. */
+  readonly ownTopBar: boolean;
+  readonly thumbnail: ThumbnailStyle;
+  readonly titleSize: number;
+  /** The reader's title, worked out at the moment an article is tapped. */
+  readonly readerTitle: () => string;
+}
+
+export const STAR_SIGNS_TITLE = '星座情感';
+
+export const categoryVariants = {
+  tutorials: {
+    file: 'taba.json',
+    ownTopBar: false,
+    thumbnail: 'roundedSquare',
+    titleSize: 16,
+    readerTitle: () => '教程',
+  },
+  chatUp: {
+    file: 'tabb.json',
+    ownTopBar: false,
+    thumbnail: 'roundedSquare',
+    titleSize: 16,
+    readerTitle: () => `${MessageCatalog.current().dashan()}技巧`,
+  },
+  dating: {
+    file: 'tabc.json',
+    ownTopBar: false,
+    thumbnail: 'roundedSquare',
+    titleSize: 16,
+    readerTitle: () => `${MessageCatalog.current().yuehui()}技巧`,
+  },
+  starSigns: {
+    file: 'xingzuo.json',
+    ownTopBar: true,
+    thumbnail: 'circle',
+    titleSize: 17,
+    readerTitle: () => STAR_SIGNS_TITLE,
+  },
+} as const satisfies Record<string, CategoryVariant>;
