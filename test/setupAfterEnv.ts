@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { redirectDebugLog } from '@/platform/debugLog';
 
 import { resetAssets } from './fakes/assets';
 import { resetDevice } from './fakes/device';
@@ -8,3 +9,6 @@ beforeEach(async () => {
   resetDevice();
   resetAssets();
 });
+
+// The debug log is quiet in tests; a test that reads it uses captureDebugLog.
+redirectDebugLog(() => undefined);

@@ -3,6 +3,8 @@ import { Animated, PanResponder, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useToolkitLabels } from '@/l10n/MessagesProvider';
+
 import { useAppTheme } from './AppThemeContext';
 
 const DRAG_TO_CLOSE = 80;
@@ -24,6 +26,7 @@ export function BottomSheet({
 }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const toolkit = useToolkitLabels();
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -50,6 +53,7 @@ export function BottomSheet({
       <Modal
         visible={visible}
         onDismiss={onDismiss}
+        overlayAccessibilityLabel={toolkit.dismiss}
         style={styles.wrapper}
         contentContainerStyle={styles.content}
       >

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { useMessages } from '@/l10n/MessagesProvider';
+import { useMessages, useToolkitLabels } from '@/l10n/MessagesProvider';
 
 import { useAppTheme } from './AppThemeContext';
 
@@ -23,12 +23,14 @@ export function ConfirmDialog({
 }) {
   const { colors } = useAppTheme();
   const messages = useMessages();
+  const toolkit = useToolkitLabels();
   const buttonStyle = [styles.button, { backgroundColor: colors.primary }];
   return (
     <Portal>
       <Modal
         visible={visible}
         onDismiss={onDismiss}
+        overlayAccessibilityLabel={toolkit.dismiss}
         contentContainerStyle={[styles.dialog, { backgroundColor: colors.card }]}
       >
         <View style={[styles.titleBand, { backgroundColor: colors.primary }]}>

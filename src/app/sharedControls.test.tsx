@@ -55,6 +55,7 @@ describe('ConfirmDialog', () => {
 
   it.each([
     ['取消', () => fireEvent.press(screen.getByText('取消'))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('关闭弹窗'))],
     ['the back action', pressBack],
   ])('only closes on %s', async (_way, close) => {
     await renderWithProviders(<DialogHost />);

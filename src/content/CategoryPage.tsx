@@ -8,7 +8,7 @@ import { glyphs } from '@/app/icons';
 import { useAppNavigation } from '@/app/navigation';
 import { PageBackButton } from '@/app/PageBackButton';
 import { TopBar } from '@/app/TopBar';
-import { useMessages } from '@/l10n/MessagesProvider';
+import { useMessages, useToolkitLabels } from '@/l10n/MessagesProvider';
 import { imageSource } from '@/platform/assets';
 
 import type { Article } from './Article';
@@ -108,6 +108,7 @@ export function CategoryPage({
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
   const shown = useArticles(variant, rebuild);
+  const { loading } = useToolkitLabels();
   const open = useCallback(
     (article: Article) =>
       navigation.push('Article', { article, readerTitle: variant.readerTitle() }),
@@ -116,7 +117,12 @@ export function CategoryPage({
 
   const body =
     shown === 'placeholder' ? (
-      <View style={styles.placeholder}>
+      <View
+        style={styles.placeholder}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={loading}
+      >
         <MaterialIcons name={glyphs.loading} size={30} color={colors.primary} />
       </View>
     ) : (

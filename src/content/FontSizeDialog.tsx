@@ -43,7 +43,7 @@ export function FontSizeDialog({
 }) {
   const { colors } = useAppTheme();
   const messages = useMessages();
-  const { close } = useToolkitLabels();
+  const toolkit = useToolkitLabels();
   return (
     <Portal>
       <Modal
@@ -51,13 +51,14 @@ export function FontSizeDialog({
         dismissable={false}
         dismissableBackButton
         onDismiss={onClose}
+        overlayAccessibilityLabel={toolkit.dismiss}
         contentContainerStyle={[styles.dialog, { backgroundColor: colors.card }]}
       >
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: colors.text }]}>{messages.tiaozhengziti()}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={close}
+            accessibilityLabel={toolkit.close}
             onPress={onClose}
             hitSlop={10}
           >

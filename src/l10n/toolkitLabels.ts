@@ -6,6 +6,8 @@ export interface ToolkitLabels {
   readonly openMenu: string;
   readonly closeMenu: string;
   readonly close: string;
+  /** The dimmed area around a dialog or sheet. */
+  readonly dismiss: string;
   readonly loading: string;
 }
 
@@ -14,6 +16,7 @@ const english: ToolkitLabels = {
   openMenu: 'Open navigation menu',
   closeMenu: 'Close navigation menu',
   close: 'Close',
+  dismiss: 'Dismiss',
   loading: 'Loading',
 };
 
@@ -22,6 +25,7 @@ const simplified: ToolkitLabels = {
   openMenu: '打开导航菜单',
   closeMenu: '关闭导航菜单',
   close: '关闭',
+  dismiss: '关闭弹窗',
   loading: '正在加载',
 };
 
@@ -30,6 +34,7 @@ const traditional: ToolkitLabels = {
   openMenu: '開啟導覽選單',
   closeMenu: '關閉導覽選單',
   close: '關閉',
+  dismiss: '關閉彈窗',
   loading: '載入中',
 };
 

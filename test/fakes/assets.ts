@@ -6,10 +6,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
-const overrides = new Map<string, string | Error>();
+const overrides = new Map<string, string | Error | Promise<string>>();
 export const assetReads: string[] = [];
 
-export function setAssetText(assetPath: string, text: string | Error): void {
+/** Hands the reader this text (or failure, or a read that completes later) for a path. */
+export function setAssetText(assetPath: string, text: string | Error | Promise<string>): void {
   overrides.set(assetPath, text);
 }
 

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+
+import { pressBack } from '../../test/backAction';
+import { captureDebugLog } from '../../test/debugLog';
+import { setDeviceDark, setDeviceLocales } from '../../test/fakes/device';
+import { renderApp } from '../../test/renderApp';
+import { EXIT_DELAY_MS } from './SideDrawer';
+
+const openDrawer = () => fireEvent.press(screen.getByLabelText(/打开导航菜单|開啟導覽選單/));
+const menuItems = () =>
+  screen
+    .getAllByRole('menuitem')
+    .map((item) => within(item).getByText(/[\u4e00-\u9fff]/).props.children);
+const bottomTab = (label: string) =>
+  screen.getAllByRole('tab').find((item) => within(item).queryByText(label))!;
+const topBarColour = () =>
+  Object.assign({}, ...[screen.getAllByTestId('top-bar')[0]!.props.style].flat(3).filter(Boolean))
+    .backgroundColor;
+const entry = (title: string) =>
+  screen.getAllByRole('menuitem').find((item) => within(item).queryByText(title))!;
+
+describe('SideDrawer', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('offers its entries in order, with the exit last on Android', async () => {
+    await renderApp();
+    openDrawer();
+    expect(menuItems()).toEqual(['恋爱教程', '星座情感', '主题风格', '明暗模式', '退出']);
+    expect(screen.getByText('——学会恋爱，早日脱单。')).toBeOnTheScreen();
+  });
+
+  it('has no exit entry where there is no app to leave', async () => {
+    Platform.OS = 'ios';
+    await renderApp();
+    openDrawer();
+    expect(menuItems()).toEqual(['恋爱教程', '星座情感', '主题风格', '明暗模式']);
+  });
+
+  it('keeps its fixed texts in traditional script', async () => {
+    setDeviceLocales([{ languageCode: 'zh', countryCode: 'TW' }]);
+    await renderApp();
+    openDrawer();
+    expect(menuItems()).toEqual(['戀愛教程', '星座情感', '主題風格', '明暗模式', '退出']);
+  });
+
+  it('goes back to the first tab from its first entry', async () => {
+    await renderApp();
+    fireEvent.press(bottomTab('约会'));
+    openDrawer();
+    fireEvent.press(entry('恋爱教程'));
+    expect(bottomTab('恋爱')).toBeSelected();
+    expect(screen.getByRole('header')).toHaveTextContent('恋爱');
+  });
+
+  it('opens the star-sign page, whose articles open under its own title', async () => {
+    await renderApp();
+    openDrawer();
+    fireEvent.press(entry('星座情感'));
+    const first = await screen.findByText('白羊座：心动就出发的热烈派');
+    expect(first).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByRole('header')).toHaveTextContent('星座情感');
+    fireEvent.press(first);
+    expect(await screen.findByText('白羊座：心动就出发的热烈派')).toHaveStyle({ fontSize: 22 });
+    expect(screen.getByRole('header')).toHaveTextContent('星座情感');
+  });
+
+  it('opens the about page from the logo', async () => {
+    await renderApp();
+    openDrawer();
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Orvelane' }));
+    expect(await screen.findByText('关于')).toBeOnTheScreen();
+  });
+
+  it('closes the app 300 ms after the exit entry', async () => {
+    jest.useFakeTimers();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    try {
+      await renderApp();
+      openDrawer();
+      fireEvent.press(entry('退出'));
+      act(() => jest.advanceTimersByTime(EXIT_DELAY_MS - 1));
+      expect(exitApp).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    } finally {
+      exitApp.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the appearance sheets', () => {
+  const openSheet = (title: string) => {
+    openDrawer();
+    fireEvent.press(entry(title));
+  };
+  const swatch = (colour: string) => screen.getByRole('radio', { name: colour });
+
+  it('changes the colour of the open page at once and marks it next time', async () => {
+    await renderApp();
+    openSheet('主题风格');
+    expect(swatch('#E24E6F')).toBeChecked();
+    fireEvent.press(swatch('#536DFE'));
+    expect(topBarColour()).toBe('#536DFE');
+    await waitFor(() => expect(screen.queryByRole('radio', { name: '#536DFE' })).toBeNull());
+    openSheet('主题风格');
+    expect(swatch('#536DFE')).toBeChecked();
+    expect(swatch('#E24E6F')).not.toBeChecked();
+  });
+
+  it('does nothing for the colour already chosen in light mode', async () => {
+    const log = captureDebugLog();
+    await renderApp();
+    openSheet('主题风格');
+    fireEvent.press(swatch('#E24E6F'));
+    expect(log.filter((line) => line.startsWith('设置主题'))).toEqual([]);
+  });
+
+  it('turns a dark app light when any colour is chosen', async () => {
+    const { store } = await renderApp({ theme_mode_index: '2' });
+    expect(topBarColour()).toBe('#212121');
+    openSheet('主题风格');
+    fireEvent.press(swatch('#E24E6F'));
+    expect(topBarColour()).toBe('#E24E6F');
+    await waitFor(() => expect(screen.queryByRole('radio', { name: '#E24E6F' })).toBeNull());
+    openSheet('明暗模式');
+    expect(screen.getByRole('radio', { name: '亮色模式' })).toBeChecked();
+    expect(store.getInt('theme_mode_index')).toBe(2);
+  });
+
+  it.each([
+    ['0', '自动模式'],
+    ['1', '亮色模式'],
+    ['2', '暗色模式'],
+    ['5', null],
+  ])('marks the stored mode %s', async (mode, checked) => {
+    await renderApp({ theme_mode_index: mode });
+    openSheet('明暗模式');
+    const rows = screen.getAllByRole('radio');
+    expect(
+      rows
+        .filter((row) => row.props.accessibilityState?.checked)
+        .map((row) => within(row).getByText(/模式/).props.children),
+    ).toEqual(checked ? [checked] : []);
+  });
+
+  it('follows a dark device after choosing the automatic mode', async () => {
+    setDeviceDark(true);
+    await renderApp();
+    openSheet('明暗模式');
+    fireEvent.press(screen.getByRole('radio', { name: '自动模式' }));
+    expect(topBarColour()).toBe('#212121');
+    await waitFor(() => expect(screen.queryByRole('radio', { name: '自动模式' })).toBeNull());
+    openSheet('主题风格');
+    expect(swatch('#E24E6F')).toBeChecked();
+  });
+
+  it.each([
+    ['关闭', () => fireEvent.press(screen.getByText('关闭'))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('关闭弹窗'))],
+    ['the back action', pressBack],
+  ])('closes without a change on %s', async (_way, close) => {
+    await renderApp();
+    openSheet('明暗模式');
+    close();
+    await waitFor(() => expect(screen.queryByText('暗色模式')).toBeNull());
+    expect(topBarColour()).toBe('#E24E6F');
+  });
+});

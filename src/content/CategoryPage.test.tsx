@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setDeviceLocales } from '../../test/fakes/device';
+import { assetReads, setAssetText } from '../../test/fakes/assets';
+import { renderApp } from '../../test/renderApp';
+
+const article = (id: number, title: string, extra = '') =>
+  `{"id":${id},"title":"${title}","subtitle":"副标题${id}","image":"taba_0${id}","content":"正文${id}"${extra}}`;
+const file = (...articles: string[]) => `[${articles.join(',')}]`;
+
+const bottomTab = (label: string) =>
+  screen.getAllByRole('tab').find((item) => within(item).queryByText(label))!;
+
+/** A read that completes only when the test says so. */
+function deferredRead() {
+  let resolve!: (text: string) => void;
+  const promise = new Promise<string>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('CategoryPage', () => {
+  it('lists the first tab’s articles in file order with their subtitles', async () => {
+    setAssetText('assets/json/zh_hans/taba.json', file(article(1, '第一篇'), article(2, '第二篇')));
+    await renderApp();
+    const titles = await screen.findAllByText(/^第.篇$/);
+    expect(titles.map((t) => t.props.children)).toEqual(['第一篇', '第二篇']);
+    expect(screen.getByText('副标题2')).toBeOnTheScreen();
+    expect(screen.getByText('第一篇').props.numberOfLines).toBe(2);
+    expect(screen.getByText('副标题1').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    ['a file that cannot be parsed', 'placeholder', '[{"id":1,'],
+    ['a file with one bad element', 'placeholder', file(article(1, 'a'), '{"id":2.5}')],
+    ['a missing file', 'placeholder', new Error('absent')],
+    ['an empty array', 'empty', '[]'],
+  ] as const)('shows %s as the %s state', async (_case, expected, text) => {
+    setAssetText('assets/json/zh_hans/taba.json', text);
+    await renderApp();
+    await act(async () => {});
+    expect(screen.queryByLabelText('正在加载') !== null).toBe(expected === 'placeholder');
+  });
+
+  it('reads the file again each time its tab is selected or tapped', async () => {
+    await renderApp();
+    await screen.findByText('出发之前，先想清楚你想要什么');
+    fireEvent.press(bottomTab('搭讪'));
+    await screen.findByText('迈出第一步：和陌生人说话不再发怵');
+    fireEvent.press(bottomTab('恋爱'));
+    await screen.findByText('出发之前，先想清楚你想要什么');
+    fireEvent.press(bottomTab('恋爱'));
+    await act(async () => {});
+    expect(assetReads).toEqual([
+      'assets/json/zh_hans/taba.json',
+      'assets/json/zh_hans/tabb.json',
+      'assets/json/zh_hans/taba.json',
+      'assets/json/zh_hans/taba.json',
+    ]);
+  });
+
+  it('keeps the shown list while a reload runs, and never reloads for its own updates', async () => {
+    const { settings } = await renderApp();
+    await screen.findByText('出发之前，先想清楚你想要什么');
+    const pending = deferredRead();
+    setAssetText('assets/json/zh_hans/taba.json', pending.promise);
+    act(() => settings.setThemeIndex(1));
+    expect(assetReads).toHaveLength(2);
+    expect(screen.getByText('出发之前，先想清楚你想要什么')).toBeOnTheScreen();
+    await act(async () => pending.resolve(file(article(1, '新的一篇'))));
+    expect(screen.getByText('新的一篇')).toBeOnTheScreen();
+    expect(screen.queryByText('出发之前，先想清楚你想要什么')).toBeNull();
+    expect(assetReads).toHaveLength(2);
+  });
+
+  it('replaces the list with the placeholder when a reload fails', async () => {
+    const { settings } = await renderApp();
+    await screen.findByText('出发之前，先想清楚你想要什么');
+    setAssetText('assets/json/zh_hans/taba.json', '{}');
+    await act(async () => settings.setThemeModeIndex(2));
+    expect(screen.getByLabelText('正在加载')).toBeOnTheScreen();
+  });
+
+  it('shows the traditional articles when the language is traditional', async () => {
+    setDeviceLocales([{ languageCode: 'zh', countryCode: 'TW' }]);
+    await renderApp();
+    expect(await screen.findByText('出發之前，先想清楚你想要什麼')).toBeOnTheScreen();
+    expect(assetReads).toEqual(['assets/json/zh_hant/taba.json']);
+  });
+});
+
+describe('opening an article', () => {
+  it.each([
+    ['恋爱', '出发之前，先想清楚你想要什么', '教程', []],
+    ['搭讪', '迈出第一步：和陌生人说话不再发怵', '搭讪技巧', []],
+    ['约会', '邀请第一次约会，说得简单一点就好', '约会技巧', []],
+    ['戀愛', '出發之前，先想清楚你想要什麼', '教程', [{ languageCode: 'zh', countryCode: 'TW' }]],
+    [
+      '搭訕',
+      '邁出第一步：和陌生人說話不再發怵',
+      '搭訕技巧',
+      [{ languageCode: 'zh', countryCode: 'TW' }],
+    ],
+  ])('from the %s tab titles the reader as expected', async (tab, title, readerTitle, locales) => {
+    if (locales.length > 0) setDeviceLocales(locales);
+    await renderApp();
+    fireEvent.press(bottomTab(tab));
+    fireEvent.press(await screen.findByText(title));
+    expect(await screen.findByText(readerTitle)).toBeOnTheScreen();
+    // The home page below is hidden; the reader shows the title as its heading.
+    expect(screen.getByText(title)).toHaveStyle({ fontSize: 22, fontWeight: '600' });
+  });
+});
