@@ -18,9 +18,13 @@ import { ArticlePage } from '@/content/ArticlePage';
 import { CategoryPage } from '@/content/CategoryPage';
 import { categoryVariants } from '@/content/CategoryVariant';
 import { AboutPage } from '@/info/AboutPage';
+import { FeedbackPage } from '@/info/FeedbackPage';
+import { WebDocumentPage } from '@/info/WebDocumentPage';
 import { localeForLanguageIndex, localeTag, resolveLocale, type Locale } from '@/l10n/locale';
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 import { MessagesProvider } from '@/l10n/MessagesProvider';
+import { NoteEditorPage } from '@/notes/NoteEditorPage';
+import { NotesPage } from '@/notes/NotesPage';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { useDeviceDarkMode } from '@/platform/deviceAppearance';
 import { useDeviceLocales } from '@/platform/deviceLocales';
@@ -43,6 +47,12 @@ type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
 const Home = () => <HomePage tabs={homeTabs} />;
 const ArticleRoute = ({ route }: PageProps<'Article'>) => <ArticlePage {...route.params} />;
 const StarSignsRoute = () => <CategoryPage variant={categoryVariants.starSigns} />;
+const NoteEditorRoute = ({ route }: PageProps<'NoteEditor'>) => (
+  <NoteEditorPage {...route.params} />
+);
+const WebDocumentRoute = ({ route }: PageProps<'WebDocument'>) => (
+  <WebDocumentPage {...route.params} />
+);
 
 interface LoadedCatalog {
   readonly tag: string;
@@ -118,6 +128,10 @@ export function AppRoot() {
                   <Stack.Screen name="Article" component={ArticleRoute} />
                   <Stack.Screen name="StarSigns" component={StarSignsRoute} />
                   <Stack.Screen name="About" component={AboutPage} />
+                  <Stack.Screen name="Notes" component={NotesPage} />
+                  <Stack.Screen name="NoteEditor" component={NoteEditorRoute} />
+                  <Stack.Screen name="WebDocument" component={WebDocumentRoute} />
+                  <Stack.Screen name="Feedback" component={FeedbackPage} />
                 </Stack.Navigator>
               </NavigationContainer>
               <MessageBarHost />

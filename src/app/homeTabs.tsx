@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { CategoryPage } from '@/content/CategoryPage';
 import { categoryVariants } from '@/content/CategoryVariant';
+import { MinePage } from '@/info/MinePage';
 
 import type { HomeTab } from './HomePage';
 import { glyphs } from './icons';
@@ -22,5 +21,5 @@ export const homeTabs: readonly [HomeTab, HomeTab, HomeTab, HomeTab] = [
     glyph: glyphs.tabDate,
     render: ({ rebuild }) => <CategoryPage variant={categoryVariants.dating} rebuild={rebuild} />,
   },
-  { glyph: glyphs.tabMine, render: () => <View /> },
+  { glyph: glyphs.tabMine, render: () => <MinePage /> },
 ];

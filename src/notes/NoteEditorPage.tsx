@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function NoteEditorPage(_props: { note: import('./Note').Note }) {
+  return <View />;
+}
