@@ -37,13 +37,24 @@ const withAndroidBuildChecks: ConfigPlugin<BuildSettings> = (config, buildSettin
     },
   ]);
 
-/** Portrait up and portrait down on Android, before any code of the app runs. */
-const withSensorPortrait: ConfigPlugin = (config) =>
+/**
+ * Portrait up and portrait down on Android, before any code of the app runs;
+ * and no automatic screen reports: the app sends its own screen views only.
+ */
+const withAndroidManifestSettings: ConfigPlugin = (config) =>
   withAndroidManifest(config, (modConfig) => {
-    for (const activity of modConfig.modResults.manifest.application?.[0]?.activity ?? []) {
+    const application = modConfig.modResults.manifest.application?.[0];
+    for (const activity of application?.activity ?? []) {
       if (activity.$['android:name'] === '.MainActivity') {
         activity.$['android:screenOrientation'] = 'sensorPortrait';
       }
+    }
+    if (application) {
+      const name = 'google_analytics_automatic_screen_reporting_enabled';
+      application['meta-data'] = [
+        ...(application['meta-data'] ?? []).filter((entry) => entry.$['android:name'] !== name),
+        { $: { 'android:name': name, 'android:value': 'false' } },
+      ];
     }
     return modConfig;
   });
@@ -62,6 +73,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: ANDROID_PACKAGE,
+    // The app reads and writes no shared files.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     versionCode: 13,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
@@ -99,11 +115,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
     [
       'react-native-google-mobile-ads',
       { androidAppId: settings.adAppIds.android, iosAppId: settings.adAppIds.ios },
     ],
-    localPlugin(withSensorPortrait, undefined),
+    localPlugin(withAndroidManifestSettings, undefined),
     // Last, so that its check runs before the other plugins' Android steps.
     localPlugin(withAndroidBuildChecks, settings),
   ],

@@ -56,3 +56,5 @@ console.warn = (...args: unknown[]) => {
 };
 
 jest.mock('@/platform/assets', () => require('./fakes/assets'));
+
+jest.mock('react-native-webview', () => require('./fakes/webView'));

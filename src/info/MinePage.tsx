@@ -1,5 +1,82 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function MinePage() {
-  return <View />;
+import { useAppTheme } from '@/app/AppThemeContext';
+import { glyphs, type GlyphName } from '@/app/icons';
+import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+import { LOGO_PATH } from '@/app/SideDrawer';
+import { useMessages } from '@/l10n/MessagesProvider';
+import { imageSource } from '@/platform/assets';
+
+import { MORE_APPS_TITLE } from './documents';
+import { DocumentKind } from './DocumentKind';
+
+interface MineEntry {
+  readonly glyph: GlyphName;
+  readonly title: string;
+  readonly open: (navigation: AppNavigation) => void;
 }
+
+const openDocument = (kind: DocumentKind) => (navigation: AppNavigation) =>
+  navigation.push('WebDocument', { kind });
+
+/** The fourth tab: the header with the logo, and the ways to the notes, documents and feedback. */
+export function MinePage() {
+  const { colors } = useAppTheme();
+  const messages = useMessages();
+  const navigation = useAppNavigation();
+  const logo = imageSource(LOGO_PATH);
+  const entries: readonly MineEntry[] = [
+    { glyph: glyphs.mineNotes, title: messages.lianaibiji(), open: (n) => n.push('Notes') },
+    { glyph: glyphs.mineMoreApps, title: MORE_APPS_TITLE, open: openDocument(DocumentKind.moreApps) },
+    { glyph: glyphs.mineUpdateLog, title: messages.updatelog(), open: openDocument(DocumentKind.updateLog) },
+    { glyph: glyphs.mineFeedback, title: messages.jianyifankui(), open: (n) => n.push('Feedback') },
+    { glyph: glyphs.mineAgreement, title: messages.agreement(), open: openDocument(DocumentKind.userAgreement) },
+    { glyph: glyphs.minePolicy, title: messages.policy(), open: openDocument(DocumentKind.privacyPolicy) },
+  ];
+
+  return (
+    <ScrollView bounces alwaysBounceVertical style={{ backgroundColor: colors.background }}>
+      <View style={[styles.header, { backgroundColor: colors.primary }]}>
+        <View style={styles.logo}>
+          {logo ? <Image source={logo} style={styles.fill} resizeMode="cover" /> : null}
+        </View>
+        <Text style={styles.name}>{messages.app_name()}</Text>
+      </View>
+      <View style={[styles.headerDivider, { backgroundColor: colors.divider }]} />
+      {entries.map((entry, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.divider }]} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => entry.open(navigation)}
+            android_ripple={{ color: colors.divider }}
+            style={[styles.entry, { backgroundColor: colors.card }]}
+          >
+            <MaterialIcons name={entry.glyph} size={24} color={colors.secondary} />
+            <Text style={[styles.entryTitle, { color: colors.text }]}>{entry.title}</Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingVertical: 28, gap: 12 },
+  logo: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  fill: { width: '100%', height: '100%' },
+  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
+  headerDivider: { height: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+  entry: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 32 },
+  entryTitle: { fontSize: 16 },
+});

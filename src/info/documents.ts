@@ -1,0 +1,62 @@
+import { isTraditionalScript } from '@/content/articleLoader';
+import type { MessageCatalog } from '@/l10n/MessageCatalog';
+import { buildSettings } from '@/platform/appConfig';
+import type { WebSource } from '@/platform/EmbeddedWebView.types';
+import { canOpenUrl, openUrl } from '@/platform/urlLauncher';
+import { debugLog } from '@/platform/debugLog';
+
+import { DocumentKind } from './DocumentKind';
+
+export const MORE_APPS_TITLE = '更多作品';
+
+/** The top bar's title of a document; any unknown kind is the more-apps page. */
+export function documentTitle(kind: DocumentKind, messages: MessageCatalog): string {
+  switch (kind) {
+    case DocumentKind.updateLog:
+      return messages.updatelog();
+    case DocumentKind.userAgreement:
+      return messages.agreement();
+    case DocumentKind.privacyPolicy:
+      return messages.policy();
+    default:
+      return MORE_APPS_TITLE;
+  }
+}
+
+/** What a document page loads, in the script in force at the moment of asking. */
+export function documentSource(
+  kind: DocumentKind,
+  { documentBaseUrl, appListBaseUrl } = buildSettings(),
+): WebSource {
+  const variant = isTraditionalScript() ? 'hant.html' : 'hans.html';
+  switch (kind) {
+    case DocumentKind.updateLog:
+      return { packagedPath: `assets/html/update/${variant}` };
+    case DocumentKind.userAgreement:
+      return { url: `${documentBaseUrl}agreement/index.html` };
+    case DocumentKind.privacyPolicy:
+      return { url: `${documentBaseUrl}policy/index.html` };
+    default:
+      return { url: `${appListBaseUrl}${variant}` };
+  }
+}
+
+/** Hands an address to the system; answers whether another app took it. */
+export async function launchExternalUrl(url: string): Promise<boolean> {
+  if (await canOpenUrl(url)) return openUrl(url);
+  debugLog(`Could not launch ${url}`);
+  return false;
+}
+
+/**
+ * The document view's rule for a navigation: app-store links ("market…",
+ * lower case, at the very start) go to the system and the view stays; all
+ * else is followed.
+ */
+export function followNavigation(url: string): boolean {
+  if (!url.startsWith('market')) return true;
+  launchExternalUrl(url).catch((error: unknown) =>
+    debugLog(`Could not launch ${url}: ${String(error)}`),
+  );
+  return false;
+}

@@ -1,0 +1,28 @@
+import { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+
+import { buildSettings } from './appConfig';
+import type { PlatformBannerProps } from './bannerAd.types';
+
+/** The ad unit of this build; development builds without one use the ad service's test unit. */
+function adUnitId(): string {
+  return buildSettings().adUnitId || TestIds.ADAPTIVE_BANNER;
+}
+
+/**
+ * One inline adaptive banner. Mounting it creates and loads the banner;
+ * unmounting it disposes of it (the library keeps no handle for the app).
+ */
+export function PlatformBanner({ width, maxHeight, onLoaded, onFailedToLoad }: PlatformBannerProps) {
+  return (
+    <BannerAd
+      unitId={adUnitId()}
+      size={BannerAdSize.INLINE_ADAPTIVE_BANNER}
+      width={width}
+      maxHeight={maxHeight}
+      onAdLoaded={({ width: w, height: h, responseInfo }) =>
+        onLoaded(w > 0 && h > 0 ? { width: w, height: h } : null, JSON.stringify(responseInfo ?? null))
+      }
+      onAdFailedToLoad={(error) => onFailedToLoad(String(error))}
+    />
+  );
+}
