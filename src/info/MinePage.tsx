@@ -29,15 +29,36 @@ export function MinePage() {
   const logo = imageSource(LOGO_PATH);
   const entries: readonly MineEntry[] = [
     { glyph: glyphs.mineNotes, title: messages.lianaibiji(), open: (n) => n.push('Notes') },
-    { glyph: glyphs.mineMoreApps, title: MORE_APPS_TITLE, open: openDocument(DocumentKind.moreApps) },
-    { glyph: glyphs.mineUpdateLog, title: messages.updatelog(), open: openDocument(DocumentKind.updateLog) },
+    {
+      glyph: glyphs.mineMoreApps,
+      title: MORE_APPS_TITLE,
+      open: openDocument(DocumentKind.moreApps),
+    },
+    {
+      glyph: glyphs.mineUpdateLog,
+      title: messages.updatelog(),
+      open: openDocument(DocumentKind.updateLog),
+    },
     { glyph: glyphs.mineFeedback, title: messages.jianyifankui(), open: (n) => n.push('Feedback') },
-    { glyph: glyphs.mineAgreement, title: messages.agreement(), open: openDocument(DocumentKind.userAgreement) },
-    { glyph: glyphs.minePolicy, title: messages.policy(), open: openDocument(DocumentKind.privacyPolicy) },
+    {
+      glyph: glyphs.mineAgreement,
+      title: messages.agreement(),
+      open: openDocument(DocumentKind.userAgreement),
+    },
+    {
+      glyph: glyphs.minePolicy,
+      title: messages.policy(),
+      open: openDocument(DocumentKind.privacyPolicy),
+    },
   ];
 
   return (
-    <ScrollView bounces alwaysBounceVertical style={{ backgroundColor: colors.background }}>
+    <ScrollView
+      testID="mine-page"
+      bounces
+      alwaysBounceVertical
+      style={{ backgroundColor: colors.background }}
+    >
       <View style={[styles.header, { backgroundColor: colors.primary }]}>
         <View style={styles.logo}>
           {logo ? <Image source={logo} style={styles.fill} resizeMode="cover" /> : null}
@@ -47,9 +68,11 @@ export function MinePage() {
       <View style={[styles.headerDivider, { backgroundColor: colors.divider }]} />
       {entries.map((entry, index) => (
         <Fragment key={index}>
-          {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.divider }]} /> : null}
+          {index > 0 ? (
+            <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+          ) : null}
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="menuitem"
             onPress={() => entry.open(navigation)}
             android_ripple={{ color: colors.divider }}
             style={[styles.entry, { backgroundColor: colors.card }]}
