@@ -108,7 +108,7 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
               <Pressable
                 key={index}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => selectTab(index)}
                 style={styles.bottomItem}
               >

@@ -1,3 +1,4 @@
+import type { AppBuildSettings } from '../../config/buildSettings';
 import { isTraditionalScript } from '@/content/articleLoader';
 import type { MessageCatalog } from '@/l10n/MessageCatalog';
 import { buildSettings } from '@/platform/appConfig';
@@ -26,7 +27,10 @@ export function documentTitle(kind: DocumentKind, messages: MessageCatalog): str
 /** What a document page loads, in the script in force at the moment of asking. */
 export function documentSource(
   kind: DocumentKind,
-  { documentBaseUrl, appListBaseUrl } = buildSettings(),
+  {
+    documentBaseUrl,
+    appListBaseUrl,
+  }: Pick<AppBuildSettings, 'documentBaseUrl' | 'appListBaseUrl'> = buildSettings(),
 ): WebSource {
   const variant = isTraditionalScript() ? 'hant.html' : 'hans.html';
   switch (kind) {

@@ -1,0 +1,189 @@
+// The app as a person uses it, in a real browser. `npm run test:e2e`.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { openApp, repo, startStack } from './harness.mjs';
+
+const FIRST_ARTICLE = '出发之前，先想清楚你想要什么';
+const SECOND_ARTICLE = '自信，但不自负';
+const SHOTS = path.join(repo, 'docs/screenshots');
+
+let stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+
+const topBarColour = (page) =>
+  page
+    .getByTestId('top-bar')
+    .first()
+    .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+const text = (page, value) => page.getByText(value, { exact: true }).first();
+const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+const tab = (page, label) => page.getByRole('tab', { name: label });
+/** The reader's body: its one long run of text. */
+const bodyFontSize = (page) =>
+  page.evaluate(() => {
+    const body = [...document.querySelectorAll('div[dir="auto"]')].find(
+      (node) => node.childElementCount === 0 && node.textContent.length > 300,
+    );
+    return body && getComputedStyle(body).fontSize;
+  });
+
+async function scenario(name, options, steps) {
+  test(name, async () => {
+    const { context, page, errors } = await openApp(stack, options);
+    try {
+      await steps(page);
+      assert.deepEqual(errors, [], 'no errors in the page');
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+describe('first start and the tabs', () => {
+  scenario('shows the first tab in the first colour, titled for the app', {}, async (page) => {
+    await text(page, FIRST_ARTICLE).waitFor();
+    assert.equal(await page.title(), 'Orvelane');
+    assert.equal(await topBarColour(page), 'rgb(226, 78, 111)');
+    assert.equal(await page.getByRole('heading').first().innerText(), '恋爱');
+    assert.equal(await tab(page, '恋爱').getAttribute('aria-selected'), 'true');
+  });
+
+  scenario('switches between the tabs', {}, async (page) => {
+    await tab(page, '搭讪').click();
+    await text(page, '迈出第一步：和陌生人说话不再发怵').waitFor();
+    await tab(page, '约会').click();
+    await text(page, '邀请第一次约会，说得简单一点就好').waitFor();
+    await tab(page, '我的').click();
+    await text(page, '隐私政策').waitFor();
+    await tab(page, '恋爱').click();
+    await text(page, FIRST_ARTICLE).waitFor();
+  });
+});
+
+describe('reading', () => {
+  scenario('opens an article and goes back', {}, async (page) => {
+    await text(page, FIRST_ARTICLE).click();
+    await text(page, '教程').waitFor();
+    assert.equal(await bodyFontSize(page), '16px');
+    await page.getByLabel('返回').click();
+    await tab(page, '恋爱').waitFor();
+  });
+
+  scenario('keeps the font size across a reload and for the next article', {}, async (page) => {
+    await text(page, FIRST_ARTICLE).click();
+    await page.getByLabel('调整字体').click();
+    await text(page, '16.0').waitFor();
+    await page.getByLabel('+', { exact: true }).click();
+    await page.getByLabel('+', { exact: true }).click();
+    await text(page, '18.0').waitFor();
+    await page.getByLabel('关闭', { exact: true }).click();
+    assert.equal(await bodyFontSize(page), '18px');
+    assert.equal(await stored(page, 'fontsize'), '18');
+    await page.reload();
+    await text(page, SECOND_ARTICLE).click();
+    await text(page, '教程').waitFor();
+    assert.equal(await bodyFontSize(page), '18px');
+  });
+});
+
+describe('appearance', () => {
+  scenario(
+    'changes colour and mode from the drawer, with the dark-mode colour rule',
+    {},
+    async (page) => {
+      await page.getByLabel('打开导航菜单').click();
+      await text(page, '主题风格').click();
+      await page.getByRole('radio', { name: '#9C27B0' }).click();
+      assert.equal(await topBarColour(page), 'rgb(156, 39, 176)');
+
+      await page.getByLabel('打开导航菜单').click();
+      await text(page, '明暗模式').click();
+      await page.getByRole('radio', { name: '暗色模式' }).click();
+      assert.equal(await topBarColour(page), 'rgb(33, 33, 33)');
+
+      // A colour chosen in dark mode turns the app light now, and dark again after a restart.
+      await page.getByLabel('打开导航菜单').click();
+      await text(page, '主题风格').click();
+      await page.getByRole('radio', { name: '#4CAF50' }).click();
+      assert.equal(await topBarColour(page), 'rgb(76, 175, 80)');
+      assert.equal(await stored(page, 'theme_mode_index'), '2');
+      await page.reload();
+      await tab(page, '恋爱').waitFor();
+      assert.equal(await topBarColour(page), 'rgb(33, 33, 33)');
+      assert.equal(await stored(page, 'theme_index'), '2');
+    },
+  );
+});
+
+describe('languages', () => {
+  scenario(
+    'shows traditional texts and articles for a Taiwan browser',
+    { locale: 'zh-TW' },
+    async (page) => {
+      await text(page, '出發之前，先想清楚你想要什麼').waitFor();
+      assert.equal(await page.getByRole('heading').first().innerText(), '戀愛');
+      await tab(page, '搭訕').click();
+      await text(page, '邁出第一步：和陌生人說話不再發怵').waitFor();
+    },
+  );
+
+  scenario('shows simplified texts for an English browser', { locale: 'en-US' }, async (page) => {
+    await text(page, FIRST_ARTICLE).waitFor();
+    assert.ok(await page.getByLabel('Open navigation menu').isVisible());
+  });
+});
+
+describe('the mine tab and its documents', () => {
+  const documents = [
+    ['更多作品', 'applist/hans.html'],
+    ['更新日志', 'hans'],
+    ['用户协议', 'agreement/index.html'],
+    ['隐私政策', 'policy/index.html'],
+  ];
+  for (const [entry, address] of documents) {
+    scenario(`opens ${entry}`, {}, async (page) => {
+      await tab(page, '我的').click();
+      await text(page, entry).click();
+      const frame = page.locator('iframe');
+      await frame.waitFor();
+      assert.match(await frame.getAttribute('src'), new RegExp(address.replace('.', '\\.')));
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      const heading = await frame.contentFrame().locator('h1').first().innerText();
+      assert.ok(heading.length > 0);
+      await page.getByLabel('返回').click();
+      await text(page, '隐私政策').waitFor();
+    });
+  }
+
+  scenario('keeps the update log in place when its app-store link is clicked', {}, async (page) => {
+    await tab(page, '我的').click();
+    await text(page, '更新日志').click();
+    const frame = page.frameLocator('iframe');
+    const before = await page
+      .locator('iframe')
+      .evaluate((node) => node.contentWindow.location.href);
+    await frame.locator('a[href^="market:"]').click();
+    const afterClick = await page
+      .locator('iframe')
+      .evaluate((node) => node.contentWindow.location.href);
+    assert.equal(afterClick, before);
+  });
+});
+
+describe('about', () => {
+  scenario('shows the version line once the version is known', {}, async (page) => {
+    await page.getByLabel('打开导航菜单').click();
+    await page.getByLabel('Orvelane', { exact: true }).first().click();
+    await text(page, '当前版本：V 1.3.0').waitFor();
+  });
+});
+
+export { SHOTS, fs };

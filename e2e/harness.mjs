@@ -1,0 +1,163 @@
+// What the end-to-end scenarios run on: the browser export of the app served on
+// loopback, the local development services beside it, and Chromium driven by
+// playwright-core. The browser is found on PATH or named by ORVELANE_CHROMIUM;
+// no browser is ever downloaded.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startDevServices } from '../tools/dev-services/devServices.mjs';
+
+export const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PHONE = { width: 411, height: 800 };
+
+export function findChromium() {
+  const named = process.env.ORVELANE_CHROMIUM;
+  if (named) return named;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set ORVELANE_CHROMIUM',
+  );
+}
+
+export async function freePort() {
+  const server = net.createServer().listen(0, '127.0.0.1');
+  await new Promise((resolve) => server.once('listening', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Builds the browser export with its services at the given origin. */
+export function exportApp(outDir, servicesOrigin, extraEnv = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: repo,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      ORVELANE_DOCUMENT_BASE_URL: `${servicesOrigin}/`,
+      ORVELANE_APP_LIST_BASE_URL: `${servicesOrigin}/applist/`,
+      ORVELANE_ISSUE_API_BASE_URL: `${servicesOrigin}/api`,
+      ...extraEnv,
+    },
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.articles': 'text/plain; charset=utf-8',
+};
+
+/** Serves a built export; unknown paths get the app's page, as a static host would. */
+export async function serveStatic(dir, port = 0) {
+  const root = path.resolve(dir);
+  const server = http.createServer((request, response) => {
+    const wanted = path.resolve(
+      root,
+      `.${decodeURIComponent(new URL(request.url, 'http://x').pathname)}`,
+    );
+    let file =
+      wanted.startsWith(root) && fs.existsSync(wanted) && fs.statSync(wanted).isFile()
+        ? wanted
+        : null;
+    file ??= path.join(root, 'index.html');
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    fs.createReadStream(file).pipe(response);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+/** Starts everything once for a run of scenarios. */
+export async function startStack() {
+  const servicesPort = await freePort();
+  const servicesOrigin = `http://127.0.0.1:${servicesPort}`;
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvelane-e2e-'));
+  const dist = path.join(work, 'dist');
+  exportApp(dist, servicesOrigin);
+  const dataDir = path.join(work, 'data');
+  let services = await startDevServices({ port: servicesPort, dataDir, log: () => undefined });
+  const app = await serveStatic(dist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  return {
+    appUrl: app.url,
+    servicesOrigin,
+    dist,
+    /** Restarts the services with other settings (a refused token, say). */
+    async restartServices(options = {}) {
+      await services.close();
+      services = await startDevServices({
+        port: servicesPort,
+        dataDir,
+        log: () => undefined,
+        ...options,
+      });
+    },
+    filedIssues: () => {
+      const file = path.join(dataDir, 'dev-issues.json');
+      return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : [];
+    },
+    browser,
+    async stop() {
+      await browser.close();
+      await app.close();
+      await services.close();
+      fs.rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh profile on a phone-sized screen, so every scenario starts as a first start. */
+export async function openApp(
+  stack,
+  { locale = 'zh-CN', colorScheme = 'light', stored = {} } = {},
+) {
+  const context = await stack.browser.newContext({
+    viewport: PHONE,
+    locale,
+    colorScheme,
+    deviceScaleFactor: 2,
+  });
+  if (Object.keys(stored).length > 0) {
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(stack.appUrl);
+  await page.getByRole('tab').first().waitFor();
+  return { context, page, errors };
+}
