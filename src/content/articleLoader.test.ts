@@ -3,13 +3,8 @@ import * as fc from 'fast-check';
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 
 import { assetReads, setAssetText } from '../../test/fakes/assets';
-import {
-  ArticleFileError,
-  articleImagePath,
-  isTraditionalScript,
-  loadArticles,
-  parseArticles,
-} from './articleLoader';
+import { articleImagePath, isTraditionalScript, loadArticles } from './articleLoader';
+import { ArticleFileError, parseArticles } from './articleFile';
 
 const item = (fields: string) =>
   `{"id":1,"title":"t","subtitle":"s","image":"i","content":"c"${fields}}`;

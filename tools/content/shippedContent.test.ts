@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { parseArticles } from '@/content/articleLoader';
+import { parseArticles } from '@/content/articleFile';
 
 const { traditionalFiles } = require('./traditional.cjs') as {
   traditionalFiles: () => [string, string][];

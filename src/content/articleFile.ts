@@ -1,0 +1,98 @@
+import type { Article } from './Article';
+
+export class ArticleFileError extends Error {
+  override name = 'ArticleFileError';
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+
+/**
+ * Scans valid JSON text once and tells, for each element of the top-level
+ * array, whether its "id" member was written as an integer (no fraction, no
+ * exponent). JSON.parse cannot tell 3 from 3.0; the text can. Strings are
+ * skipped whole, so text inside them never counts.
+ */
+function idIsIntegerToken(text: string): boolean[] {
+  const result: boolean[] = [];
+  let depth = 0;
+  let element = -1;
+  let pendingKeyIsId = false;
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // Find the closing quote: one not preceded by an odd run of backslashes.
+      let end = i;
+      for (;;) {
+        end = text.indexOf('"', end + 1);
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+      let next = end + 1;
+      while (next < length && text.charCodeAt(next) <= 0x20) next++;
+      pendingKeyIsId =
+        depth === 2 &&
+        text.charCodeAt(next) === COLON &&
+        end - i === 3 &&
+        text.startsWith('id', i + 1);
+      i = end;
+    } else if (c === 0x7b /* { */ || c === 0x5b /* [ */) {
+      depth++;
+      if (depth === 2 && c === 0x7b) element++;
+      pendingKeyIsId = false;
+    } else if (c === 0x7d /* } */ || c === 0x5d /* ] */) {
+      depth--;
+    } else if (c === 0x2d /* - */ || (c >= 0x30 && c <= 0x39)) {
+      let end = i + 1;
+      let integer = true;
+      for (; end < length; end++) {
+        const d = text.charCodeAt(end);
+        if (d === 0x2e /* . */ || d === 0x65 /* e */ || d === 0x45 /* E */) integer = false;
+        else if (!(d >= 0x30 && d <= 0x39) && d !== 0x2b && d !== 0x2d) break;
+      }
+      if (pendingKeyIsId) result[element] = integer;
+      pendingKeyIsId = false;
+      i = end - 1;
+    } else if (c === 0x2c /* , */) {
+      pendingKeyIsId = false;
+    }
+  }
+  return result;
+}
+
+const TEXT_FIELDS = ['title', 'subtitle', 'image', 'content'] as const;
+
+/** Turns the text of a category file into its articles; one faulty element refuses the file. */
+export function parseArticles(text: string): Article[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new ArticleFileError(`Not valid JSON: ${String(error)}`);
+  }
+  if (!Array.isArray(parsed)) throw new ArticleFileError('The top-level value is not an array');
+  const integerIds = idIsIntegerToken(text);
+  return parsed.map((element: unknown, index) => {
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      throw new ArticleFileError(`Element ${index} is not an object`);
+    }
+    const item = element as Record<string, unknown>;
+    if (typeof item.id !== 'number' || integerIds[index] !== true) {
+      throw new ArticleFileError(`Element ${index} has no integer "id"`);
+    }
+    for (const field of TEXT_FIELDS) {
+      if (typeof item[field] !== 'string') {
+        throw new ArticleFileError(`Element ${index} has no text "${field}"`);
+      }
+    }
+    return {
+      title: item.title as string,
+      subtitle: item.subtitle as string,
+      image: item.image as string,
+      content: item.content as string,
+    };
+  });
+}
