@@ -1,5 +1,140 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native-paper';
 
+import { useAppTheme } from '@/app/AppThemeContext';
+import { ConfirmDialog } from '@/app/ConfirmDialog';
+import { showMessageBar } from '@/app/MessageBar';
+import { PageBackButton } from '@/app/PageBackButton';
+import { TopBar } from '@/app/TopBar';
+import { WideActionButton } from '@/app/WideActionButton';
+import { MessageCatalog } from '@/l10n/MessageCatalog';
+import { useMessages } from '@/l10n/MessagesProvider';
+import { debugLog } from '@/platform/debugLog';
+
+import { submitIssue } from './FeedbackClient';
+
+export const FEEDBACK_MAX_LENGTH = 200;
+export const SUBMITTED = '已提交';
+
+const isFiled = (status: number) => status >= 200 && status <= 299;
+
+/**
+ * One suggestion or problem report, filed as an issue after a confirmation.
+ * Once confirmed the form stays locked for as long as the page is open.
+ */
 export function FeedbackPage() {
-  return <View />;
+  const { colors } = useAppTheme();
+  const messages = useMessages();
+  const [feedbackInput, setFeedbackInput] = useState('');
+  const [sending, setSending] = useState(false);
+  const [editable, setEditable] = useState(true);
+  const [confirming, setConfirming] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = async (title: string, text: string) => {
+    setSending(true);
+    setEditable(false);
+    let status: number;
+    try {
+      status = await submitIssue(title, text);
+    } catch (error) {
+      debugLog(String(error));
+      if (shown.current) setSending(false);
+      return;
+    }
+    if (!shown.current) return;
+    if (isFiled(status)) {
+      setFeedbackInput(SUBMITTED);
+      showMessageBar(SUBMITTED);
+    } else {
+      showMessageBar(String(status));
+    }
+    setSending(false);
+    debugLog(String(status));
+  };
+
+  const onSubmitPressed = () => {
+    if (!editable) return;
+    Keyboard.dismiss();
+    const text = feedbackInput;
+    if (text.trim() === '') return;
+    setConfirming(text);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar title={messages.jianyifankui()} leading={<PageBackButton />} />
+      <ScrollView
+        bounces
+        alwaysBounceVertical
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.box}>
+          <TextInput
+            mode="outlined"
+            value={feedbackInput}
+            onChangeText={setFeedbackInput}
+            editable={editable}
+            disabled={!editable}
+            placeholder={messages.tichunindejianyiyufankui()}
+            accessibilityLabel={messages.tichunindejianyiyufankui()}
+            multiline
+            numberOfLines={15}
+            maxLength={FEEDBACK_MAX_LENGTH}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            outlineColor="#9E9E9E"
+            activeOutlineColor="#757575"
+            style={styles.field}
+            contentStyle={styles.fieldText}
+          />
+          <Text style={[styles.counter, { color: colors.secondaryText }]}>
+            {`${feedbackInput.length}/${FEEDBACK_MAX_LENGTH}`}
+          </Text>
+        </View>
+        {sending ? (
+          <ActivityIndicator
+            accessibilityLabel={messages.tijiaofankui()}
+            color={colors.primary}
+            size={40}
+            style={styles.progress}
+          />
+        ) : (
+          <WideActionButton
+            label={messages.tijiaofankui()}
+            color={colors.primary}
+            onPress={onSubmitPressed}
+          />
+        )}
+      </ScrollView>
+      <ConfirmDialog
+        visible={confirming !== null}
+        message={`${messages.tijiaofankui()}?`}
+        onDismiss={() => setConfirming(null)}
+        onConfirm={() => {
+          const text = confirming;
+          // The title is the app's name in the script in force at this moment.
+          if (text !== null) void submit(MessageCatalog.current().app_name(), text);
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 24 },
+  box: { height: 200 },
+  field: { flex: 1, fontSize: 16 },
+  fieldText: { fontSize: 16, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
+  progress: { alignSelf: 'center' },
+});

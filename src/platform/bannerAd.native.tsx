@@ -12,7 +12,12 @@ function adUnitId(): string {
  * One inline adaptive banner. Mounting it creates and loads the banner;
  * unmounting it disposes of it (the library keeps no handle for the app).
  */
-export function PlatformBanner({ width, maxHeight, onLoaded, onFailedToLoad }: PlatformBannerProps) {
+export function PlatformBanner({
+  width,
+  maxHeight,
+  onLoaded,
+  onFailedToLoad,
+}: PlatformBannerProps) {
   return (
     <BannerAd
       unitId={adUnitId()}
@@ -20,7 +25,10 @@ export function PlatformBanner({ width, maxHeight, onLoaded, onFailedToLoad }: P
       width={width}
       maxHeight={maxHeight}
       onAdLoaded={({ width: w, height: h, responseInfo }) =>
-        onLoaded(w > 0 && h > 0 ? { width: w, height: h } : null, JSON.stringify(responseInfo ?? null))
+        onLoaded(
+          w > 0 && h > 0 ? { width: w, height: h } : null,
+          JSON.stringify(responseInfo ?? null),
+        )
       }
       onAdFailedToLoad={(error) => onFailedToLoad(String(error))}
     />

@@ -1,0 +1,161 @@
+/**
+ * @jest-environment node
+ */
+// The issue client against the local issue service, over real HTTP on loopback.
+import { postText } from '@/platform/httpClient';
+
+import { readBuildSettings } from '../../config/buildSettings';
+import {
+  startTestServices,
+  withNodeFetch,
+  type TestServices,
+} from '../../tools/dev-services/testServices';
+import { submitIssue, type IssueServiceSettings } from './FeedbackClient';
+
+withNodeFetch();
+
+const TOKEN = 'ghp_TestToken0123456789abcdefABCDEF0123';
+const OWNER = 'orvelane-test';
+
+const settingsFor = (services: TestServices, overrides: Partial<IssueServiceSettings> = {}) => ({
+  issueApiBaseUrl: `${services.url}/api`,
+  issueRepoOwner: OWNER,
+  issueAccessToken: TOKEN,
+  ...overrides,
+});
+
+async function filedIssues(services: TestServices) {
+  const response = await fetch(`${services.url}/api/repos/${OWNER}/feedback/issues`);
+  return (await response.json()) as { title: string; body: string }[];
+}
+
+/** Every text a caller could print of an error. */
+function textsOf(error: unknown): string {
+  const { message, stack } = error as { message?: unknown; stack?: unknown };
+  return [String(error), message, stack].join('\n');
+}
+
+describe('submitIssue', () => {
+  it('sends one POST of the compact JSON text, byte for byte in UTF-8', async () => {
+    const services = await startTestServices({ token: TOKEN, owner: OWNER });
+    const text = '  第一行：她说"你好"\n第二行\r\n\t😊 \\ 末尾 ';
+
+    await expect(submitIssue('Orvelane', text, settingsFor(services))).resolves.toBe(201);
+
+    expect(services.requests).toHaveLength(1);
+    const [request] = services.requests;
+    expect(request!.method).toBe('POST');
+    expect(request!.url).toBe(`/api/repos/${OWNER}/feedback/issues`);
+    const expected = String.raw`{"owner":"orvelane-test","repo":"feedback","title":"Orvelane","body":"  第一行：她说\"你好\"\n第二行\r\n\t😊 \\ 末尾 "}`;
+    expect(request!.body.toString('hex')).toBe(Buffer.from(expected, 'utf8').toString('hex'));
+    expect(await filedIssues(services)).toEqual([
+      expect.objectContaining({ title: 'Orvelane', body: text }),
+    ]);
+  });
+
+  it('names no content type of its own, so the text goes as UTF-8 plain text', async () => {
+    const services = await startTestServices({ token: TOKEN, owner: OWNER });
+    await submitIssue('Orvelane', '内容', settingsFor(services));
+    expect(services.requests[0]!.headers['content-type']).toMatch(
+      /^text\/plain;\s*charset=utf-8$/i,
+    );
+  });
+
+  it('carries the token only as a Bearer credential in Authorization', async () => {
+    const services = await startTestServices({ token: TOKEN, owner: OWNER });
+    await submitIssue('Orvelane', '内容', settingsFor(services));
+    const [{ headers, url }] = services.requests as [TestServices['requests'][number]];
+
+    expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
+    const naming = Object.entries(headers).filter(([, value]) => String(value).includes(TOKEN));
+    expect(naming.map(([name]) => name)).toEqual(['authorization']);
+    expect(url).not.toContain(TOKEN);
+    expect(headers).not.toHaveProperty('cookie');
+    expect(headers).not.toHaveProperty('proxy-authorization');
+  });
+
+  it('puts the owner into the path as one encoded segment', async () => {
+    const owner = 'ørvelane/dev';
+    const services = await startTestServices({ token: TOKEN, owner });
+    const status = await submitIssue(
+      'Orvelane',
+      '内容',
+      settingsFor(services, { issueRepoOwner: owner }),
+    );
+    expect(status).toBe(201);
+    expect(services.requests[0]!.url).toBe('/api/repos/%C3%B8rvelane%2Fdev/feedback/issues');
+  });
+
+  it.each([
+    ['the right token and owner', {}, 201, 1],
+    ['a wrong token', { issueAccessToken: 'ghp_WrongToken' }, 401, 0],
+    ['another owner', { issueRepoOwner: 'someone-else' }, 404, 0],
+  ])('resolves with the status for %s', async (_, overrides, status, filed) => {
+    const services = await startTestServices({ token: TOKEN, owner: OWNER });
+    await expect(submitIssue('Orvelane', '内容', settingsFor(services, overrides))).resolves.toBe(
+      status,
+    );
+    expect(await filedIssues(services)).toHaveLength(filed);
+  });
+
+  it('files feedback with the development defaults of the build settings', async () => {
+    const services = await startTestServices();
+    const defaults = readBuildSettings({}).app;
+    // The same service on the test's port instead of the standard one.
+    const issueApiBaseUrl = defaults.issueApiBaseUrl.replace(
+      new URL(defaults.issueApiBaseUrl).origin,
+      services.url,
+    );
+    await expect(submitIssue('Orvelane', '内容', { ...defaults, issueApiBaseUrl })).resolves.toBe(
+      201,
+    );
+  });
+
+  it('rejects with the transport error and no status when the connection is refused', async () => {
+    const services = await startTestServices({ token: TOKEN, owner: OWNER });
+    const settings = settingsFor(services);
+    await services.close();
+
+    const outcome = await submitIssue('Orvelane', '内容', settings).then(
+      (status) => ({ status }),
+      (error: unknown) => ({ error }),
+    );
+
+    expect(outcome).not.toHaveProperty('status');
+    const { error } = outcome as { error: unknown };
+    expect((error as { message?: unknown }).message).toEqual(expect.any(String));
+    expect(textsOf(error)).not.toContain(TOKEN);
+  });
+
+  it('masks the token when the transport quotes it in its error', async () => {
+    // A line break makes the header value invalid, and fetch repeats the value in its message.
+    const token = 'ghp_Broken\nToken0123456789';
+    const services = await startTestServices({ token: TOKEN, owner: OWNER });
+
+    const error = await submitIssue(
+      'Orvelane',
+      '内容',
+      settingsFor(services, { issueAccessToken: token }),
+    ).then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+
+    expect(error).toEqual(
+      expect.objectContaining({ name: 'TypeError', message: expect.stringContaining('***') }),
+    );
+    expect(textsOf(error)).not.toContain('ghp_Broken');
+    expect(services.requests).toEqual([]);
+  });
+});
+
+describe('the HTTP client with the issue service', () => {
+  it.each(['not a JSON object', '["Orvelane","内容"]', '{"title":1}'])(
+    'resolves with 422 when the text is %s',
+    async (body) => {
+      const services = await startTestServices({ token: TOKEN, owner: OWNER });
+      const url = `${services.url}/api/repos/${OWNER}/feedback/issues`;
+      await expect(postText(url, { Authorization: `Bearer ${TOKEN}` }, body)).resolves.toBe(422);
+    },
+  );
+});
