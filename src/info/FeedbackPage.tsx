@@ -81,7 +81,7 @@ export function FeedbackPage() {
           <TextInput
             mode="outlined"
             value={feedbackInput}
-            onChangeText={setFeedbackInput}
+            onChangeText={(text) => setFeedbackInput(text.slice(0, FEEDBACK_MAX_LENGTH))}
             editable={editable}
             disabled={!editable}
             placeholder={messages.tichunindejianyiyufankui()}

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { captureDebugLog } from '../../test/debugLog';
+import { setDeviceLocales } from '../../test/fakes/device';
+import { renderApp } from '../../test/renderApp';
+
+/** The issue service's answers, through the HTTP wrapper: each request waits for the test. */
+const requests: {
+  url: string;
+  body: string;
+  answer: (status: number) => void;
+  fail: (e: Error) => void;
+}[] = [];
+jest.mock('@/platform/httpClient', () => ({
+  postText: (url: string, _headers: Record<string, string>, body: string) =>
+    new Promise<number>((resolve, reject) => {
+      requests.push({ url, body, answer: resolve, fail: reject });
+    }),
+}));
+
+beforeEach(() => {
+  requests.length = 0;
+});
+
+const field = () => screen.getByLabelText(/提出您的建[议議][与與]反[馈饋]/);
+const submitButton = () => screen.getByRole('button', { name: /提交反[馈饋]/ });
+
+async function openFeedback() {
+  await renderApp();
+  fireEvent.press(screen.getAllByRole('tab').find((item) => within(item).queryByText('我的'))!);
+  fireEvent.press(screen.getByText(/建[议議]反[馈饋]/));
+  await screen.findByLabelText(/提出您的建[议議][与與]反[馈饋]/);
+}
+
+async function submit(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent.press(submitButton());
+  fireEvent.press(screen.getByText(/^確定$|^确定$/));
+  await act(async () => {});
+}
+
+describe('FeedbackPage', () => {
+  it.each(['', '   \n  '])('asks nothing for the text %j', async (text) => {
+    await openFeedback();
+    fireEvent.changeText(field(), text);
+    fireEvent.press(submitButton());
+    expect(screen.queryByText('提交反馈?')).toBeNull();
+    expect(requests).toEqual([]);
+  });
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    await openFeedback();
+    fireEvent.changeText(field(), '很好用');
+    fireEvent.press(submitButton());
+    expect(screen.getByText('提交反馈?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('取消'));
+    expect(requests).toEqual([]);
+    expect(field().props.editable).toBe(true);
+  });
+
+  it('files the text as typed under the app name, then locks the form with 已提交', async () => {
+    const log = captureDebugLog();
+    await openFeedback();
+    await submit('  希望增加“收藏”功能\n谢谢  ');
+    expect(requests).toHaveLength(1);
+    expect(JSON.parse(requests[0]!.body)).toEqual({
+      owner: 'orvelane-dev',
+      repo: 'feedback',
+      title: 'Orvelane',
+      body: '  希望增加“收藏”功能\n谢谢  ',
+    });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(field().props.editable).toBe(false);
+
+    await act(async () => requests[0]!.answer(201));
+    expect(field().props.value).toBe('已提交');
+    expect(screen.getByText('已提交')).toBeOnTheScreen();
+    expect(field().props.editable).toBe(false);
+    expect(log).toEqual(['201']);
+
+    fireEvent.press(submitButton());
+    expect(screen.queryByText('提交反馈?')).toBeNull();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('shows a refusal as the bare status and keeps the text, locked', async () => {
+    await openFeedback();
+    await submit('反馈内容');
+    await act(async () => requests[0]!.answer(401));
+    expect(screen.getByText('401')).toBeOnTheScreen();
+    expect(field().props.value).toBe('反馈内容');
+    expect(field().props.editable).toBe(false);
+    expect(submitButton()).toBeOnTheScreen();
+  });
+
+  it('shows nothing for a transport error, writing it to the debug log only', async () => {
+    const log = captureDebugLog();
+    await openFeedback();
+    await submit('离线时的反馈');
+    await act(async () => requests[0]!.fail(new TypeError('Network request failed')));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(field().props.value).toBe('离线时的反馈');
+    expect(field().props.editable).toBe(false);
+    expect(log).toEqual(['TypeError: Network request failed']);
+  });
+
+  it.each([
+    ['an answer', (r: (typeof requests)[number]) => r.answer(201), []],
+    [
+      'a transport error',
+      (r: (typeof requests)[number]) => r.fail(new Error('offline')),
+      ['Error: offline'],
+    ],
+  ])(
+    'after the page has closed, %s changes nothing and logs only errors',
+    async (_case, settle, lines) => {
+      const log = captureDebugLog();
+      await openFeedback();
+      await submit('离开前的反馈');
+      fireEvent.press(screen.getByLabelText('返回'));
+      await waitFor(() => expect(screen.queryByLabelText(/提出您的建议与反馈/)).toBeNull());
+      await act(async () => settle(requests[0]!));
+      expect(screen.queryByText('已提交')).toBeNull();
+      expect(log).toEqual(lines);
+
+      fireEvent.press(screen.getByText('建议反馈'));
+      await screen.findByLabelText(/提出您的建议与反馈/);
+      expect(field().props.value).toBe('');
+      expect(field().props.editable).toBe(true);
+    },
+  );
+
+  it('keeps at most 200 characters, with the counter', async () => {
+    await openFeedback();
+    fireEvent.changeText(field(), '字'.repeat(230));
+    expect(field().props.value).toHaveLength(200);
+    expect(screen.getByText('200/200')).toBeOnTheScreen();
+  });
+
+  it('asks in traditional script and files under the same title', async () => {
+    setDeviceLocales([{ languageCode: 'zh', countryCode: 'TW' }]);
+    await renderApp();
+    fireEvent.press(screen.getAllByRole('tab').find((item) => within(item).queryByText('我的'))!);
+    fireEvent.press(screen.getByText('建議反饋'));
+    await screen.findByLabelText('提出您的建議與反饋');
+    fireEvent.changeText(field(), '繁體回饋');
+    fireEvent.press(submitButton());
+    expect(screen.getByText('提交反饋?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('確定'));
+    await act(async () => {});
+    expect(JSON.parse(requests[0]!.body).title).toBe('Orvelane');
+  });
+});
