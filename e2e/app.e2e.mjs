@@ -178,6 +178,37 @@ describe('the mine tab and its documents', () => {
   });
 });
 
+describe('feedback', () => {
+  async function sendFeedback(page, words) {
+    await tab(page, '我的').click();
+    await text(page, '建议反馈').click();
+    await page.getByLabel('提出您的建议与反馈').fill(words);
+    await page.getByRole('button', { name: '提交反馈' }).click();
+    await text(page, '提交反馈?').waitFor();
+    await text(page, '确定').click();
+  }
+
+  scenario('files feedback as an issue in the local issue service', {}, async (page) => {
+    await sendFeedback(page, '希望多一些“约会”的文章\n谢谢！');
+    await text(page, '已提交').waitFor();
+    assert.equal(await page.getByLabel('提出您的建议与反馈').inputValue(), '已提交');
+    const issue = stack.filedIssues().find((filed) => filed.body.startsWith('希望多一些'));
+    assert.equal(issue.title, 'Orvelane');
+    assert.equal(issue.body, '希望多一些“约会”的文章\n谢谢！');
+  });
+
+  scenario('shows the bare status code when the service refuses it', {}, async (page) => {
+    await stack.restartServices({ token: 'another-token' });
+    try {
+      await sendFeedback(page, '这条会被拒绝');
+      await text(page, '401').waitFor();
+      assert.equal(await page.getByLabel('提出您的建议与反馈').inputValue(), '这条会被拒绝');
+    } finally {
+      await stack.restartServices();
+    }
+  });
+});
+
 describe('about', () => {
   scenario('shows the version line once the version is known', {}, async (page) => {
     await page.getByLabel('打开导航菜单').click();

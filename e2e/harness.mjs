@@ -39,7 +39,8 @@ export async function freePort() {
 
 /** Builds the browser export with its services at the given origin. */
 export function exportApp(outDir, servicesOrigin, extraEnv = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's cache would otherwise keep the settings of an earlier build.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: repo,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
