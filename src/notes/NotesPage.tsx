@@ -1,5 +1,143 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function NotesPage() {
-  return <View />;
+import { useAppTheme } from '@/app/AppThemeContext';
+import { glyphs } from '@/app/icons';
+import { useAppNavigation } from '@/app/navigation';
+import { PageBackButton } from '@/app/PageBackButton';
+import { TopBar, TopBarAction } from '@/app/TopBar';
+import { useMessages } from '@/l10n/MessagesProvider';
+
+import type { Note } from './Note';
+import { loadNotes } from './noteStore';
+
+const GREY = '#9E9E9E';
+
+/** Names the add button for screen readers; it has no tooltip. */
+const ADD_LABEL = '添加';
+
+/** Shown for a stored note that has neither a title nor any text. */
+export const UNTITLED_LABEL = '无标题';
+
+/** The note a new note starts from: an empty title asks the editor for a new note. */
+const NEW_NOTE: Note = { title: '', content: '' };
+
+/**
+ * What a row says. Notes the app writes always have a title. A stored note
+ * without one (left by damaged data) is shown by the first line of its text,
+ * in the hint colour, so that it can still be told apart, opened and deleted.
+ */
+function rowLabel(note: Note): { text: string; untitled: boolean } {
+  if (note.title !== undefined) return { text: note.title, untitled: false };
+  const firstLine = (note.content ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .find((line) => line !== '');
+  return { text: firstLine ?? UNTITLED_LABEL, untitled: true };
 }
+
+const NoteRow = memo(function NoteRow({
+  note,
+  onOpen,
+}: {
+  note: Note;
+  onOpen: (note: Note) => void;
+}) {
+  const { colors } = useAppTheme();
+  const { text, untitled } = rowLabel(note);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(note)}
+        android_ripple={{ color: colors.divider }}
+        style={styles.row}
+      >
+        <MaterialIcons name={glyphs.note} size={24} color={colors.secondary} />
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.title,
+            untitled ? { color: colors.hint, fontStyle: 'italic' } : { color: colors.text },
+          ]}
+        >
+          {text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The saved notes by title; the way into the note editor. */
+export function NotesPage() {
+  const { colors } = useAppTheme();
+  const messages = useMessages();
+  const navigation = useAppNavigation();
+  // Read at once so the first drawing already shows the stored notes.
+  const [notes, setNotes] = useState<readonly Note[]>(loadNotes);
+
+  // Coming back on top means the editor has closed, however it closed: read again.
+  useFocusEffect(
+    useCallback(() => {
+      setNotes(loadNotes());
+    }, []),
+  );
+
+  const open = useCallback((note: Note) => navigation.push('NoteEditor', { note }), [navigation]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar
+        title={messages.lianaibiji()}
+        leading={<PageBackButton />}
+        actions={
+          <TopBarAction glyph={glyphs.add} label={ADD_LABEL} onPress={() => open(NEW_NOTE)} />
+        }
+      />
+      {notes.length === 0 ? (
+        <View style={styles.empty}>
+          <MaterialIcons name={glyphs.notesEmpty} size={60} color={GREY} />
+          <Text style={styles.emptyText}>{messages.ninhaimeiyoubaocundebiji()}</Text>
+          <Text style={styles.emptyText}>{messages.dianjiyoushangjiaotianjia()}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={notes}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <NoteRow note={item} onOpen={open} />}
+          contentContainerStyle={styles.list}
+          initialNumToRender={12}
+          windowSize={7}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { fontSize: 16, color: GREY, textAlign: 'center' },
+  list: { paddingVertical: 4 },
+  card: {
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 4,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 32,
+  },
+  title: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { preferences } from '@/platform/preferenceStore';
+
+import { pressBack } from '../../test/backAction';
+import { setDeviceLocales } from '../../test/fakes/device';
+import { renderApp } from '../../test/renderApp';
+import { NOTE_LIST_KEY } from './noteStore';
+
+// The mine tab is not built yet: a stand-in opens the notes list the same way.
+jest.mock('@/info/MinePage', () => {
+  const { createElement } = require('react');
+  const { Button } = require('react-native-paper');
+  const { useAppNavigation } = require('@/app/navigation');
+  return {
+    MinePage: function MinePage() {
+      const navigation = useAppNavigation();
+      return createElement(Button, { onPress: () => navigation.push('Notes') }, '打开笔记');
+    },
+  };
+});
+
+const stored = (...notes: [string, string][]) => ({
+  [NOTE_LIST_KEY]: JSON.stringify(notes.map(([title, content]) => ({ title, content }))),
+});
+const storedText = () => preferences().getString(NOTE_LIST_KEY);
+
+async function openList(values: Record<string, string> = {}) {
+  await renderApp(values);
+  fireEvent.press(screen.getByText('我的'));
+  fireEvent.press(await screen.findByText('打开笔记'));
+  await screen.findByLabelText('添加');
+  await act(async () => {});
+}
+
+async function openNew(values: Record<string, string> = {}) {
+  await openList(values);
+  fireEvent.press(screen.getByLabelText('添加'));
+  await screen.findByText('新增');
+}
+
+async function openStored(title: string, values: Record<string, string>) {
+  await openList(values);
+  fireEvent.press(screen.getByRole('button', { name: title }));
+  await screen.findByText('详情');
+}
+
+const titleField = () => screen.getByPlaceholderText('标题');
+const contentField = () => screen.getByPlaceholderText('在此输入内容');
+const fill = (title: string, content: string) => {
+  fireEvent.changeText(titleField(), title);
+  fireEvent.changeText(contentField(), content);
+};
+const save = () => fireEvent.press(screen.getByLabelText('保存'));
+const clear = () => fireEvent.press(screen.getByLabelText('清空'));
+const editorIsOpen = () => screen.queryByPlaceholderText('标题') !== null;
+/** The titles of the list's rows, top to bottom. */
+const rows = () =>
+  screen.getAllByRole('button').flatMap((row) => {
+    const texts = within(row)
+      .queryAllByText(/./)
+      .map((t) => t.props.children as string);
+    return texts.length === 2 ? [texts[1]] : [];
+  });
+
+describe('the title field', () => {
+  it('keeps only letters, digits and ideographs as they are typed', async () => {
+    await openNew();
+    await userEvent.setup().type(titleField(), 'Ab 1,中');
+    expect(titleField().props.value).toBe('Ab1中');
+    expect(screen.getByText('4/20')).toBeOnTheScreen();
+  });
+
+  it('cuts a 30-character paste to its first 20', async () => {
+    await openNew();
+    await userEvent.setup().paste(titleField(), 'abcdefghijklmnopqrstuvwxyzABCD');
+    expect(titleField().props.value).toBe('abcdefghijklmnopqrst');
+    expect(screen.getByText('20/20')).toBeOnTheScreen();
+  });
+
+  it('leaves the content field unfiltered, line breaks included', async () => {
+    await openNew();
+    fireEvent.changeText(contentField(), '第一行, ok!\n😀');
+    expect(contentField().props.value).toBe('第一行, ok!\n😀');
+  });
+});
+
+describe('the editor page', () => {
+  it('shows a new note empty under "新增", and a stored one under "详情"', async () => {
+    await openNew(stored(['a', '正文']));
+    expect(titleField().props.value).toBe('');
+    expect(contentField().props.value).toBe('');
+    expect(screen.getByText('0/20')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('top-bar').at(-1)).toHaveStyle({ elevation: 0 });
+    pressBack();
+    fireEvent.press(await screen.findByRole('button', { name: 'a' }));
+    expect(await screen.findByText('详情')).toBeOnTheScreen();
+    expect(titleField().props.value).toBe('a');
+    expect(contentField().props.value).toBe('正文');
+  });
+
+  it('keeps its fixed texts in traditional script', async () => {
+    setDeviceLocales([{ languageCode: 'zh', countryCode: 'TW' }]);
+    await openList(stored(['a', '正文']));
+    fireEvent.press(screen.getByLabelText('添加'));
+    expect(await screen.findByText('新增')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('標題')).toBeOnTheScreen();
+    expect(screen.getByLabelText('清空')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('標題'), 'b');
+    fireEvent.changeText(screen.getByPlaceholderText('在此輸入內容'), '文');
+    save();
+    expect(await screen.findByText('添加成功')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'a' }));
+    expect(await screen.findByText('詳情')).toBeOnTheScreen();
+    clear();
+    expect(screen.getByText('删除？')).toBeOnTheScreen();
+    expect(screen.getByText('確定')).toBeOnTheScreen();
+  });
+
+  it('hides the keyboard on a tap that no control takes', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openNew();
+    // A touch on the counter, which no control takes, ends at the catcher.
+    fireEvent(screen.getByText('0/20'), 'responderRelease');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+});
+
+describe('saving a new note', () => {
+  it.each([
+    ['an empty title', '', '正文'],
+    ['an empty text', 'abc', ''],
+    ['a text of only spaces', 'abc', '   \n '],
+  ])('does nothing with %s', async (_case, title, content) => {
+    await openNew(stored(['a', '1']));
+    fill(title, content);
+    save();
+    expect(editorIsOpen()).toBe(true);
+    expect(storedText()).toBe(stored(['a', '1'])[NOTE_LIST_KEY]);
+    expect(screen.queryByText(/成功|存在/)).toBeNull();
+  });
+
+  it('refuses a title that is stored already, and stays open', async () => {
+    await openNew(stored(['abc', '1']));
+    fill('abc', '另一条');
+    save();
+    expect(screen.getByText('该标题已经存在')).toBeOnTheScreen();
+    expect(editorIsOpen()).toBe(true);
+    expect(storedText()).toBe(stored(['abc', '1'])[NOTE_LIST_KEY]);
+  });
+
+  it('stores the trimmed note, closes and says so', async () => {
+    await openNew(stored(['a', '1']));
+    fill('abc', '  第一行\n第二行 \n');
+    save();
+    expect(storedText()).toBe(stored(['a', '1'], ['abc', '第一行\n第二行'])[NOTE_LIST_KEY]);
+    expect(editorIsOpen()).toBe(false);
+    expect(screen.getByText('添加成功')).toBeOnTheScreen();
+    expect(rows()).toEqual(['a', 'abc']);
+  });
+});
+
+describe('saving a stored note', () => {
+  const list = stored(['a', '1'], ['b', '2'], ['c', '3']);
+
+  it.each([
+    ['unchanged', 'a', '1'],
+    ['with only spaces added around the text', 'a', ' 1 \n'],
+  ])('closes without a message when %s', async (_case, title, content) => {
+    await openStored('a', list);
+    fill(title, content);
+    save();
+    expect(editorIsOpen()).toBe(false);
+    expect(storedText()).toBe(list[NOTE_LIST_KEY]);
+    expect(screen.queryByText('更新成功')).toBeNull();
+  });
+
+  it.each([
+    ['a changed text', 'a', '新的', stored(['b', '2'], ['c', '3'], ['a', '新的']), ['b', 'c', 'a']],
+    ['a changed title', 'z', '1', stored(['b', '2'], ['c', '3'], ['z', '1']), ['b', 'c', 'z']],
+    [
+      'the title of another note',
+      'b',
+      '1',
+      stored(['b', '2'], ['c', '3'], ['b', '1']),
+      ['b', 'c', 'b'],
+    ],
+  ])('stores %s at the end and says so', async (_case, title, content, after, shown) => {
+    await openStored('a', list);
+    fill(title, content);
+    save();
+    expect(storedText()).toBe(after[NOTE_LIST_KEY]);
+    expect(editorIsOpen()).toBe(false);
+    expect(screen.getByText('更新成功')).toBeOnTheScreen();
+    expect(rows()).toEqual(shown);
+  });
+});
+
+describe('the clear button', () => {
+  it('asks before discarding a new, empty note, and stores nothing', async () => {
+    await openNew(stored(['a', '1']));
+    clear();
+    expect(screen.getByText('确定要放弃此条笔记吗？')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('确定'));
+    expect(editorIsOpen()).toBe(false);
+    expect(storedText()).toBe(stored(['a', '1'])[NOTE_LIST_KEY]);
+  });
+
+  it('deletes the note under the title it was opened with, after an edit of the field', async () => {
+    await openStored('a', stored(['a', '1'], ['b', '2']));
+    fill('b', '1');
+    clear();
+    expect(screen.getByText('删除？')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('确定'));
+    expect(storedText()).toBe(stored(['b', '2'])[NOTE_LIST_KEY]);
+    expect(editorIsOpen()).toBe(false);
+    expect(screen.queryByText(/成功/)).toBeNull();
+  });
+
+  it('asks even when the text is only spaces', async () => {
+    await openStored('a', stored(['a', '1']));
+    fill('a', '  ');
+    clear();
+    expect(screen.getByText('删除？')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the title field is empty', '', '1'],
+    ['the title field holds only what the filter dropped', ' ,', '1'],
+    ['the text field is empty', 'a', ''],
+  ])('does nothing when %s', async (_case, title, content) => {
+    await openStored('a', stored(['a', '1']));
+    fill(title, content);
+    clear();
+    expect(screen.queryByText('删除？')).toBeNull();
+    expect(editorIsOpen()).toBe(true);
+  });
+
+  it('leaves page and fields as they were when the prompt is cancelled or tapped away', async () => {
+    await openStored('a', stored(['a', '1']));
+    fill('ab', '12');
+    clear();
+    fireEvent.press(screen.getByText('取消'));
+    clear();
+    fireEvent.press(screen.getByLabelText('关闭弹窗'));
+    expect(editorIsOpen()).toBe(true);
+    expect(titleField().props.value).toBe('ab');
+    expect(contentField().props.value).toBe('12');
+    expect(storedText()).toBe(stored(['a', '1'])[NOTE_LIST_KEY]);
+  });
+});
+
+describe('a stored note without a title', () => {
+  const list = {
+    [NOTE_LIST_KEY]: '[{"title":null,"content":"甲\\n更多"},{"title":null,"content":"乙"}]',
+  };
+
+  it('is listed by its first line and can be deleted as it is', async () => {
+    await openList(list);
+    expect(rows()).toEqual(['甲', '乙']);
+    fireEvent.press(screen.getByRole('button', { name: '甲' }));
+    await screen.findByText('详情');
+    expect(titleField().props.value).toBe('');
+    clear();
+    fireEvent.press(screen.getByText('确定'));
+    expect(rows()).toEqual(['乙']);
+  });
+
+  it('can be given a title, leaving the other untitled note alone', async () => {
+    await openList(list);
+    fireEvent.press(screen.getByRole('button', { name: '乙' }));
+    await screen.findByText('详情');
+    fireEvent.changeText(titleField(), '标题');
+    save();
+    expect(rows()).toEqual(['甲', '标题']);
+    expect(screen.getByText('更新成功')).toBeOnTheScreen();
+  });
+});
