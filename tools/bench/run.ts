@@ -1,0 +1,267 @@
+// Measures the app side by side with what it is built on, and prints a table
+// (also written to bench/output/results.json). `npm run bench`.
+//
+//   1. cold start of the browser export to the first article card, against a
+//      minimal Expo app with one text, built in the same run;
+//   2. loading a category file of 5,000 articles, against a bare JSON.parse;
+//   3. the note store's add, update and delete with 1,000 stored notes, against
+//      JSON.parse plus JSON.stringify of the same list;
+//   4. the browser bundle's gzip size against the minimal app's, and the size
+//      of the shipped assets.
+// These are figures to reach, not tests: nothing here fails on a time.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { parseArticles } from '@/content/articleFile';
+import { addNote, deleteNote, updateNote } from '@/notes/noteStore';
+import { openPreferenceStore, asyncStorageBackend } from '@/platform/preferenceStore';
+
+import { exportApp, findChromium, PHONE, repo, serveStatic } from '../../e2e/harness.mjs';
+
+const COLD_START_RUNS = Number(process.env.BENCH_RUNS ?? 12);
+const FIRST_CARD = '出发之前，先想清楚你想要什么';
+const MINIMAL_TEXT = 'Hello from a minimal app';
+
+interface Row {
+  readonly measure: string;
+  readonly app: number;
+  readonly baseline: number;
+  readonly unit: string;
+  readonly target: number | null;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/** The best of several timed repeats, in milliseconds per call. */
+function timePerCall(fn: () => void, calls: number, repeats = 7): number {
+  let best = Infinity;
+  for (let r = 0; r < repeats; r++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < calls; i++) fn();
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6 / calls);
+  }
+  return best;
+}
+
+function minimalApp(work: string): string {
+  const dir = path.join(work, 'minimal');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'minimal', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      `registerRootComponent(() => <Text>${MINIMAL_TEXT}</Text>);`,
+      '',
+    ].join('\n'),
+  );
+  fs.symlinkSync(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function mainBundle(dist: string): string {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const file = fs.readdirSync(dir).find((name) => name.endsWith('.js'));
+  if (!file) throw new Error(`No bundle in ${dir}`);
+  return path.join(dir, file);
+}
+
+const sizeOf = (target: string): number =>
+  fs.statSync(target).isDirectory()
+    ? fs.readdirSync(target).reduce((sum, name) => sum + sizeOf(path.join(target, name)), 0)
+    : fs.statSync(target).size;
+
+/** Milliseconds from navigation start until the page shows the text, in a fresh profile. */
+async function coldStart(browser: Browser, url: string, textShown: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE });
+  // Page scripts go as text: the TypeScript runner adds helpers to functions
+  // that do not exist in the page.
+  await context.addInitScript(`
+    const observer = new MutationObserver(() => {
+      if (document.body && document.body.innerText.includes(${JSON.stringify(textShown)})) {
+        window.shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  `);
+  const page = await context.newPage();
+  await page.goto(url);
+  const shownAt = await page.waitForFunction(
+    () => (window as unknown as { shownAt?: number }).shownAt,
+  );
+  const value = (await shownAt.jsonValue()) as number;
+  await context.close();
+  return value;
+}
+
+async function measureColdStart(work: string): Promise<Row[]> {
+  const appDist = path.join(work, 'app-dist');
+  const minimalDist = path.join(work, 'minimal-dist');
+  exportApp(appDist, 'http://127.0.0.1:9');
+  const minimal = minimalApp(work);
+  const { execFileSync } = await import('node:child_process');
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', minimalDist],
+    {
+      cwd: minimal,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+  const app = await serveStatic(appDist);
+  const base = await serveStatic(minimalDist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const appTimes: number[] = [];
+  const baseTimes: number[] = [];
+  try {
+    await coldStart(browser, app.url, FIRST_CARD); // warm the browser itself, not the page
+    for (let run = 0; run < COLD_START_RUNS; run++) {
+      appTimes.push(await coldStart(browser, app.url, FIRST_CARD));
+      baseTimes.push(await coldStart(browser, base.url, MINIMAL_TEXT));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await base.close();
+  }
+  const gzip = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
+  return [
+    {
+      measure: `cold start to the first card (median of ${COLD_START_RUNS})`,
+      app: median(appTimes),
+      baseline: median(baseTimes),
+      unit: 'ms',
+      target: 1.5,
+    },
+    {
+      measure: 'browser bundle, gzip',
+      app: gzip(mainBundle(appDist)),
+      baseline: gzip(mainBundle(minimalDist)),
+      unit: 'KiB',
+      target: null,
+    },
+    {
+      measure: 'shipped assets (assets/)',
+      app: sizeOf(path.join(repo, 'assets')) / 1024,
+      baseline: sizeOf(path.join(repo, 'assets/images')) / 1024,
+      unit: 'KiB (baseline: the pictures alone)',
+      target: null,
+    },
+  ];
+}
+
+function measureArticles(): Row {
+  const source = JSON.parse(
+    fs.readFileSync(path.join(repo, 'assets/json/zh_hans/taba.json'), 'utf8'),
+  ) as {
+    title: string;
+    subtitle: string;
+    content: string;
+  }[];
+  const articles = Array.from({ length: 5000 }, (_, i) => {
+    const model = source[i % source.length]!;
+    return {
+      id: i + 1,
+      title: model.title,
+      subtitle: model.subtitle,
+      image: `taba_${i}`,
+      content: model.content,
+    };
+  });
+  const text = JSON.stringify(articles, null, 2);
+  if (parseArticles(text).length !== 5000) throw new Error('The generated file did not load');
+  return {
+    measure: `loadArticles, 5,000 articles (${(text.length / 1e6).toFixed(1)} M characters)`,
+    app: timePerCall(() => parseArticles(text), 5),
+    baseline: timePerCall(() => JSON.parse(text), 5),
+    unit: 'ms',
+    target: 1.5,
+  };
+}
+
+async function measureNotes(): Promise<Row[]> {
+  const store = await openPreferenceStore(asyncStorageBackend);
+  const notes = Array.from({ length: 1000 }, (_, i) => ({
+    title: `笔记${i}`,
+    content: `第${i}条笔记的内容，\n有两行。`.repeat(4),
+  }));
+  const stored = JSON.stringify(notes);
+  const baseline = timePerCall(() => JSON.stringify(JSON.parse(stored)), 50);
+  const operations: [string, () => void][] = [
+    ['add', () => addNote({ title: '新的一条', content: '内容' })],
+    [
+      'update',
+      () => updateNote({ title: '笔记500', content: '' }, { title: '笔记500', content: '改过' }),
+    ],
+    ['delete', () => deleteNote('没有这条')],
+  ];
+  return operations.map(([name, operation]) => {
+    const app = timePerCall(() => {
+      store.setString('key_note_list', stored);
+      operation();
+    }, 50);
+    const reset = timePerCall(() => store.setString('key_note_list', stored), 50);
+    return {
+      measure: `NoteStore ${name}, 1,000 notes`,
+      app: app - reset,
+      baseline,
+      unit: 'ms',
+      target: 2,
+    };
+  });
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvelane-bench-'));
+  try {
+    const rows = [measureArticles(), ...(await measureNotes()), ...(await measureColdStart(work))];
+    const table = rows.map((row) => ({
+      measure: row.measure,
+      app: `${row.app.toFixed(2)} ${row.unit}`,
+      baseline: row.baseline.toFixed(2),
+      ratio: (row.app / row.baseline).toFixed(2),
+      target: row.target === null ? '—' : `≤ ${row.target}`,
+      met: row.target === null ? '—' : row.app / row.baseline <= row.target ? 'yes' : 'no',
+    }));
+    console.table(table);
+    const out = path.join(repo, 'bench/output');
+    fs.mkdirSync(out, { recursive: true });
+    fs.writeFileSync(
+      path.join(out, 'results.json'),
+      `${JSON.stringify({ date: new Date().toISOString(), machine: `${os.cpus().length} cores`, rows }, null, 2)}\n`,
+    );
+    console.log(`written to ${path.relative(repo, path.join(out, 'results.json'))}`);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main();
