@@ -8,8 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -102,7 +101,7 @@ export function AppRoot() {
   if (!loaded) return null;
   const { catalog, locale } = loaded;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <MessagesProvider catalog={catalog} locale={locale}>
           <AppThemeContext.Provider value={theme}>
@@ -139,7 +138,7 @@ export function AppRoot() {
           </AppThemeContext.Provider>
         </MessagesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

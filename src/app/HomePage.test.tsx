@@ -77,6 +77,17 @@ describe('HomePage', () => {
     expect(within(bottomTab('搭讪')).getByText('搭讪')).toHaveStyle({ fontSize: 12 });
   });
 
+  it('hides the drawer until it opens, and closes it on a tap on the dimmed page', async () => {
+    await renderWithProviders(<HomePage tabs={tabs} />);
+    expect(screen.queryByText('Orvelane')).toBeNull();
+    fireEvent.press(screen.getByLabelText('打开导航菜单'));
+    expect(screen.getByText('Orvelane')).toBeOnTheScreen();
+    expect(screen.queryByText('page a')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭导航菜单'));
+    expect(screen.queryByText('Orvelane')).toBeNull();
+    expect(screen.getByText('page a')).toBeOnTheScreen();
+  });
+
   it('closes an open drawer on the back action, and leaves the app on the next one', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await renderWithProviders(<HomePage tabs={tabs} />);

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageCatalog } from '@/l10n/MessageCatalog';
@@ -10,6 +9,7 @@ import { useToolkitLabels } from '@/l10n/MessagesProvider';
 import { useAppTheme } from './AppThemeContext';
 import { glyphs, type GlyphName } from './icons';
 import { SideDrawer } from './SideDrawer';
+import { SlideOutDrawer } from './SlideOutDrawer';
 import { ThemeColorSheet, ThemeModeSheet } from './ThemeSheets';
 import { TopBar, TopBarAction } from './TopBar';
 
@@ -50,6 +50,7 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
     bumpRebuild();
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
 
   useEffect(() => {
     if (!drawerOpen) return;
@@ -62,33 +63,28 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
 
   const tab = tabs[currentIndex]!;
   return (
-    <Drawer
+    <SlideOutDrawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
+      onOpen={openDrawer}
       onClose={closeDrawer}
-      drawerType="front"
-      swipeEdgeWidth={32}
-      overlayAccessibilityLabel={toolkit.closeMenu}
-      drawerStyle={{ width: DRAWER_WIDTH, backgroundColor: colors.card }}
-      renderDrawerContent={() => (
+      width={DRAWER_WIDTH}
+      backgroundColor={colors.card}
+      overlayLabel={toolkit.closeMenu}
+      drawer={
         <SideDrawer
           onSelectFirstTab={() => selectTab(0)}
           onClose={closeDrawer}
           onOpenColorSheet={() => setSheet('color')}
           onOpenModeSheet={() => setSheet('mode')}
         />
-      )}
+      }
     >
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <TopBar
           title={tabTitles[currentIndex]!}
           centerTitle
           leading={
-            <TopBarAction
-              glyph={glyphs.menu}
-              label={toolkit.openMenu}
-              onPress={() => setDrawerOpen(true)}
-            />
+            <TopBarAction glyph={glyphs.menu} label={toolkit.openMenu} onPress={openDrawer} />
           }
         />
         <View style={styles.body} key={currentIndex}>
@@ -124,7 +120,7 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
       {/* Mounted only while open, so each opening shows the settings of that moment. */}
       {sheet === 'color' ? <ThemeColorSheet visible onClose={closeSheet} /> : null}
       {sheet === 'mode' ? <ThemeModeSheet visible onClose={closeSheet} /> : null}
-    </Drawer>
+    </SlideOutDrawer>
   );
 }
 

@@ -35,10 +35,11 @@ function memberText(value: Json | undefined): string | undefined {
 function noteFrom(element: { [member: string]: Json }): Note {
   const title = memberText(element.title);
   const content = memberText(element.content);
-  return {
-    ...(title === undefined || title === '' ? {} : { title }),
-    ...(content === undefined ? {} : { content }),
-  };
+  // Plain assignments: this runs for every stored note on every operation.
+  const note: { title?: string; content?: string } = {};
+  if (title !== undefined && title !== '') note.title = title;
+  if (content !== undefined) note.content = content;
+  return note;
 }
 
 /**
@@ -110,14 +111,25 @@ export function loadNotes(): Note[] {
 }
 
 /**
+ * The text each store last got from this module. Only this module writes the
+ * notes, so while the stored text is still that one it needs no second check
+ * before it is replaced: every change then costs one parse and one encoding.
+ */
+const writtenByUs = new WeakMap<object, string>();
+
+/**
  * Replaces the stored list. Stored text that could not be fully read is kept
  * under UNREADABLE_NOTES_KEY first, so a write never silently destroys it.
  */
 export function saveNotes(notes: readonly Note[]): void {
   const store = preferences();
   const current = store.getString(NOTE_LIST_KEY);
-  if (current !== undefined && !isFullyRead(current)) keepUnreadable(current);
-  store.setString(NOTE_LIST_KEY, encodeNotes(notes));
+  if (current !== undefined && current !== writtenByUs.get(store) && !isFullyRead(current)) {
+    keepUnreadable(current);
+  }
+  const text = encodeNotes(notes);
+  store.setString(NOTE_LIST_KEY, text);
+  writtenByUs.set(store, text);
 }
 
 export function addNote(note: Note): void {
