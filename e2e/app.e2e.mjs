@@ -26,6 +26,8 @@ const topBarColour = (page) =>
 const text = (page, value) => page.getByText(value, { exact: true }).first();
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 const tab = (page, label) => page.getByRole('tab', { name: label });
+/** The back control of the page on top (the pages below keep theirs, hidden). */
+const back = (page) => page.getByLabel('返回').filter({ visible: true }).click();
 /** The reader's body: its one long run of text. */
 const bodyFontSize = (page) =>
   page.evaluate(() => {
@@ -73,7 +75,7 @@ describe('reading', () => {
     await text(page, FIRST_ARTICLE).click();
     await text(page, '教程').waitFor();
     assert.equal(await bodyFontSize(page), '16px');
-    await page.getByLabel('返回').click();
+    await back(page);
     await tab(page, '恋爱').waitFor();
   });
 
@@ -158,7 +160,7 @@ describe('the mine tab and its documents', () => {
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
       const heading = await frame.contentFrame().locator('h1').first().innerText();
       assert.ok(heading.length > 0);
-      await page.getByLabel('返回').click();
+      await back(page);
       await text(page, '隐私政策').waitFor();
     });
   }
@@ -175,6 +177,57 @@ describe('the mine tab and its documents', () => {
       .locator('iframe')
       .evaluate((node) => node.contentWindow.location.href);
     assert.equal(afterClick, before);
+  });
+});
+
+describe('notes', () => {
+  const openNotes = async (page) => {
+    await tab(page, '我的').click();
+    await page.getByTestId('mine-page').getByText('Orvelane', { exact: true }).last().click();
+    await page.getByLabel('添加').waitFor();
+  };
+  const write = async (page, title, content) => {
+    await page.getByLabel('添加').click();
+    await page.getByLabel('标题').fill(title);
+    await page.getByLabel('在此输入内容').fill(content);
+    await page.getByLabel('保存').click();
+  };
+
+  scenario('adds, changes and deletes notes, kept across a reload', {}, async (page) => {
+    await openNotes(page);
+    await text(page, '您还没有保存的笔记哦~').waitFor();
+    await write(page, '第一次约会', '周六下午\n去美术馆');
+    await text(page, '添加成功').waitFor();
+    await write(page, '生日礼物', '一本好书');
+    await text(page, '生日礼物').waitFor();
+
+    // The same title again is refused, and the editor stays open.
+    await write(page, '第一次约会', '别的内容');
+    await text(page, '该标题已经存在').waitFor();
+    await back(page);
+
+    await page.reload();
+    await openNotes(page);
+    await text(page, '第一次约会').click();
+    await page.getByLabel('在此输入内容').fill('周日上午\n去公园');
+    await page.getByLabel('保存').click();
+    await text(page, '更新成功').waitFor();
+    const list = JSON.parse(await stored(page, 'key_note_list'));
+    assert.deepEqual(list, [
+      { title: '生日礼物', content: '一本好书' },
+      { title: '第一次约会', content: '周日上午\n去公园' },
+    ]);
+
+    await text(page, '生日礼物').click();
+    await page.getByLabel('清空').click();
+    await text(page, '删除？').waitFor();
+    await text(page, '确定').click();
+    await text(page, '第一次约会').waitFor();
+    assert.equal(await text(page, '生日礼物').count(), 0);
+    await page.reload();
+    await openNotes(page);
+    await text(page, '第一次约会').waitFor();
+    assert.equal(JSON.parse(await stored(page, 'key_note_list')).length, 1);
   });
 });
 
@@ -217,4 +270,64 @@ describe('about', () => {
   });
 });
 
-export { SHOTS, fs };
+describe('screenshots', () => {
+  for (const mode of ['light', 'dark']) {
+    const options = {
+      colorScheme: mode,
+      deviceScaleFactor: 1,
+      stored: mode === 'dark' ? { theme_mode_index: '2' } : {},
+    };
+    scenario(`of every main screen in ${mode} mode`, options, async (page) => {
+      fs.mkdirSync(SHOTS, { recursive: true });
+      let count = 0;
+      const shot = async (name) => {
+        await page.waitForTimeout(450); // let animations and pictures settle
+        const number = String(++count).padStart(2, '0');
+        await page.screenshot({ path: path.join(SHOTS, `${number}-${name}-${mode}.png`) });
+      };
+      await text(page, FIRST_ARTICLE).waitFor();
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      await shot('home');
+      await text(page, FIRST_ARTICLE).click();
+      await text(page, '教程').waitFor();
+      await shot('reader');
+      await page.getByLabel('调整字体').click();
+      await shot('font-dialog');
+      await page.getByLabel('关闭', { exact: true }).click();
+      await back(page);
+      await page.getByLabel('打开导航菜单').click();
+      await shot('drawer');
+      await text(page, '主题风格').click();
+      await shot('colour-sheet');
+      await page.getByText('关闭', { exact: true }).click();
+      await page.getByLabel('打开导航菜单').click();
+      await text(page, '明暗模式').click();
+      await shot('mode-sheet');
+      await page.getByText('关闭', { exact: true }).click();
+      await tab(page, '我的').click();
+      await shot('mine');
+      await page.getByTestId('mine-page').getByText('Orvelane', { exact: true }).last().click();
+      await page.getByLabel('添加').click();
+      await page.getByLabel('标题').fill('第一次约会');
+      await page.getByLabel('在此输入内容').fill('周六下午两点，美术馆门口见。\n记得带上学生证。');
+      await shot('editor');
+      await page.getByLabel('保存').click();
+      await text(page, '第一次约会').waitFor();
+      await page.waitForTimeout(2200); // the message bar goes
+      await shot('notes');
+      await back(page);
+      await text(page, '建议反馈').click();
+      await page.getByLabel('提出您的建议与反馈').fill('希望增加更多约会地点的推荐。');
+      await shot('feedback');
+      await back(page);
+      await text(page, '用户协议').click();
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await shot('document');
+      await back(page);
+      await page.getByLabel('打开导航菜单').click();
+      await page.getByLabel('Orvelane', { exact: true }).first().click();
+      await text(page, '当前版本：V 1.3.0').waitFor();
+      await shot('about');
+    });
+  }
+});
