@@ -63,6 +63,48 @@ function idIsIntegerToken(text: string): boolean[] {
   return result;
 }
 
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * The quick way to the same answer for the usual file, whose elements hold no
+ * nested objects: find every "id" key with indexOf and read the number after
+ * it. In valid JSON a real quote, id and a real quote are always the string
+ * "id"; followed by a colon, a key. Gives null when the count of such keys
+ * is not one per element (nested or repeated keys): then the full scan decides.
+ */
+function idTokensOfFlatFile(text: string, elements: number): boolean[] | null {
+  const result: boolean[] = [];
+  for (let at = text.indexOf('"id"'); at >= 0; at = text.indexOf('"id"', at + 4)) {
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 1) continue; // an escaped quote inside a text
+    let i = at + 4;
+    while (isSpace(text.charCodeAt(i))) i++;
+    if (text.charCodeAt(i) !== COLON) continue; // the text "id" as a value
+    i++;
+    while (isSpace(text.charCodeAt(i))) i++;
+    if (text.charCodeAt(i) === 0x2d) i++;
+    let integer = isDigit(text.charCodeAt(i));
+    while (isDigit(text.charCodeAt(i))) i++;
+    const next = text.charCodeAt(i);
+    if (next === 0x2e || next === 0x65 || next === 0x45) integer = false;
+    result.push(integer);
+    if (result.length > elements) return null;
+  }
+  return result.length === elements ? result : null;
+}
+
+function hasNestedValues(elements: readonly unknown[]): boolean {
+  for (const element of elements) {
+    if (typeof element !== 'object' || element === null) continue;
+    for (const value of Object.values(element)) {
+      if (typeof value === 'object' && value !== null) return true;
+    }
+  }
+  return false;
+}
+
 const TEXT_FIELDS = ['title', 'subtitle', 'image', 'content'] as const;
 
 /** Turns the text of a category file into its articles; one faulty element refuses the file. */
@@ -74,7 +116,8 @@ export function parseArticles(text: string): Article[] {
     throw new ArticleFileError(`Not valid JSON: ${String(error)}`);
   }
   if (!Array.isArray(parsed)) throw new ArticleFileError('The top-level value is not an array');
-  const integerIds = idIsIntegerToken(text);
+  const integerIds =
+    (!hasNestedValues(parsed) && idTokensOfFlatFile(text, parsed.length)) || idIsIntegerToken(text);
   return parsed.map((element: unknown, index) => {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new ArticleFileError(`Element ${index} is not an object`);
