@@ -95,16 +95,6 @@ function idTokensOfFlatFile(text: string, elements: number): boolean[] | null {
   return result.length === elements ? result : null;
 }
 
-function hasNestedValues(elements: readonly unknown[]): boolean {
-  for (const element of elements) {
-    if (typeof element !== 'object' || element === null) continue;
-    for (const value of Object.values(element)) {
-      if (typeof value === 'object' && value !== null) return true;
-    }
-  }
-  return false;
-}
-
 const TEXT_FIELDS = ['title', 'subtitle', 'image', 'content'] as const;
 
 /** Turns the text of a category file into its articles; one faulty element refuses the file. */
@@ -116,26 +106,37 @@ export function parseArticles(text: string): Article[] {
     throw new ArticleFileError(`Not valid JSON: ${String(error)}`);
   }
   if (!Array.isArray(parsed)) throw new ArticleFileError('The top-level value is not an array');
-  const integerIds =
-    (!hasNestedValues(parsed) && idTokensOfFlatFile(text, parsed.length)) || idIsIntegerToken(text);
-  return parsed.map((element: unknown, index) => {
+  const articles: Article[] = new Array(parsed.length);
+  let nested = false;
+  for (let index = 0; index < parsed.length; index++) {
+    const element: unknown = parsed[index];
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new ArticleFileError(`Element ${index} is not an object`);
     }
     const item = element as Record<string, unknown>;
-    if (typeof item.id !== 'number' || integerIds[index] !== true) {
-      throw new ArticleFileError(`Element ${index} has no integer "id"`);
-    }
+    if (typeof item.id !== 'number')
+      throw new ArticleFileError(`Element ${index} has no number "id"`);
     for (const field of TEXT_FIELDS) {
       if (typeof item[field] !== 'string') {
         throw new ArticleFileError(`Element ${index} has no text "${field}"`);
       }
     }
-    return {
+    // Members beyond the five checked ones may hold objects, and with them more "id" keys.
+    if (!nested && Object.keys(item).length !== 5) {
+      for (const key in item) {
+        const value = item[key];
+        if (typeof value === 'object' && value !== null) nested = true;
+      }
+    }
+    articles[index] = {
       title: item.title as string,
       subtitle: item.subtitle as string,
       image: item.image as string,
       content: item.content as string,
     };
-  });
+  }
+  const integerIds = (!nested && idTokensOfFlatFile(text, parsed.length)) || idIsIntegerToken(text);
+  const faulty = articles.findIndex((_, index) => integerIds[index] !== true);
+  if (faulty >= 0) throw new ArticleFileError(`Element ${faulty} has no integer "id"`);
+  return articles;
 }

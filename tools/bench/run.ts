@@ -40,8 +40,11 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-/** Milliseconds per call of one batch. */
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+/** Milliseconds per call of one batch, started on a collected heap where Node allows it. */
 function timeBatch(fn: () => void, calls: number): number {
+  collectGarbage?.();
   const start = process.hrtime.bigint();
   for (let i = 0; i < calls; i++) fn();
   return Number(process.hrtime.bigint() - start) / 1e6 / calls;
