@@ -37,6 +37,19 @@ export async function freePort() {
   return port;
 }
 
+/** Chromium without its background traffic, which a closed network only refuses. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
 /** Builds the browser export with its services at the given origin. */
 export function exportApp(outDir, servicesOrigin, extraEnv = {}) {
   // --clear: the bundler's cache would otherwise keep the settings of an earlier build.
@@ -100,15 +113,7 @@ export async function startStack() {
   const dataDir = path.join(work, 'data');
   let services = await startDevServices({ port: servicesPort, dataDir, log: () => undefined });
   const app = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser();
   return {
     appUrl: app.url,
     servicesOrigin,

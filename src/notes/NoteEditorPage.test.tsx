@@ -1,38 +1,19 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { preferences } from '@/platform/preferenceStore';
 
 import { pressBack } from '../../test/backAction';
 import { setDeviceLocales } from '../../test/fakes/device';
-import { renderApp } from '../../test/renderApp';
+import { openNotesList } from '../../test/openNotes';
 import { NOTE_LIST_KEY } from './noteStore';
-
-// The mine tab is not built yet: a stand-in opens the notes list the same way.
-jest.mock('@/info/MinePage', () => {
-  const { createElement } = require('react');
-  const { Button } = require('react-native-paper');
-  const { useAppNavigation } = require('@/app/navigation');
-  return {
-    MinePage: function MinePage() {
-      const navigation = useAppNavigation();
-      return createElement(Button, { onPress: () => navigation.push('Notes') }, '打开笔记');
-    },
-  };
-});
 
 const stored = (...notes: [string, string][]) => ({
   [NOTE_LIST_KEY]: JSON.stringify(notes.map(([title, content]) => ({ title, content }))),
 });
 const storedText = () => preferences().getString(NOTE_LIST_KEY);
 
-async function openList(values: Record<string, string> = {}) {
-  await renderApp(values);
-  fireEvent.press(screen.getByText('我的'));
-  fireEvent.press(await screen.findByText('打开笔记'));
-  await screen.findByLabelText('添加');
-  await act(async () => {});
-}
+const openList = openNotesList;
 
 async function openNew(values: Record<string, string> = {}) {
   await openList(values);

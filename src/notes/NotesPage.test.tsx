@@ -7,34 +7,15 @@ import { themeColors } from '@/app/themes';
 
 import { pressBack } from '../../test/backAction';
 import { setDeviceLocales } from '../../test/fakes/device';
-import { renderApp } from '../../test/renderApp';
+import { openNotesList } from '../../test/openNotes';
 import { addNote, NOTE_LIST_KEY } from './noteStore';
 import { UNTITLED_LABEL } from './NotesPage';
-
-// The mine tab is not built yet: a stand-in opens the notes list the same way.
-jest.mock('@/info/MinePage', () => {
-  const { createElement } = require('react');
-  const { Button } = require('react-native-paper');
-  const { useAppNavigation } = require('@/app/navigation');
-  return {
-    MinePage: function MinePage() {
-      const navigation = useAppNavigation();
-      return createElement(Button, { onPress: () => navigation.push('Notes') }, '打开笔记');
-    },
-  };
-});
 
 const stored = (...notes: [string, string][]) => ({
   [NOTE_LIST_KEY]: JSON.stringify(notes.map(([title, content]) => ({ title, content }))),
 });
 
-async function openList(values: Record<string, string> = {}) {
-  await renderApp(values);
-  fireEvent.press(screen.getByText('我的'));
-  fireEvent.press(await screen.findByText('打开笔记'));
-  await screen.findByLabelText('添加');
-  await act(async () => {});
-}
+const openList = openNotesList;
 
 const noteGlyph = String.fromCodePoint(Number(MaterialIcons.glyphMap[glyphs.note]));
 /** The titles of the list's rows, top to bottom: each row is the note icon and one text. */

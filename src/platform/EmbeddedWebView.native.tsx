@@ -1,26 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { packagedFileUri } from './assets';
-import { debugLog } from './debugLog';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+import { usePackagedUri } from './usePackagedUri';
 
 /** The system web view, with the app deciding on every navigation. */
 export function EmbeddedWebView({ source, onNavigation, onPageFinished }: EmbeddedWebViewProps) {
-  const [uri, setUri] = useState(() => ('url' in source ? source.url : null));
-  const packagedPath = 'packagedPath' in source ? source.packagedPath : null;
-  useEffect(() => {
-    if (packagedPath === null) return;
-    let live = true;
-    packagedFileUri(packagedPath).then(
-      (localUri) => live && setUri(localUri),
-      (error: unknown) => debugLog(`Could not open ${packagedPath}: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [packagedPath]);
+  const { uri, packaged } = usePackagedUri(source);
 
   if (uri === null) return null;
   return (
@@ -38,7 +24,7 @@ export function EmbeddedWebView({ source, onNavigation, onPageFinished }: Embedd
       allowsInlineMediaPlayback={false}
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}
-      allowFileAccess={packagedPath !== null}
+      allowFileAccess={packaged}
     />
   );
 }

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { packagedFileUri } from './assets';
-import { debugLog } from './debugLog';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+import { usePackagedUri } from './usePackagedUri';
 
 /**
  * The browser has no embeddable web view with navigation callbacks: the
@@ -13,19 +12,7 @@ import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
  */
 export function EmbeddedWebView({ source, onNavigation, onPageFinished }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [uri, setUri] = useState(() => ('url' in source ? source.url : null));
-  const packagedPath = 'packagedPath' in source ? source.packagedPath : null;
-  useEffect(() => {
-    if (packagedPath === null) return;
-    let live = true;
-    packagedFileUri(packagedPath).then(
-      (address) => live && setUri(address),
-      (error: unknown) => debugLog(`Could not open ${packagedPath}: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [packagedPath]);
+  const { uri } = usePackagedUri(source);
 
   const watchLinks = () => {
     let document: Document | null | undefined;

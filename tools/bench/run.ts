@@ -14,13 +14,13 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { parseArticles } from '@/content/articleFile';
 import { addNote, deleteNote, saveNotes, updateNote } from '@/notes/noteStore';
 import { openPreferenceStore, asyncStorageBackend } from '@/platform/preferenceStore';
 
-import { exportApp, findChromium, PHONE, repo, serveStatic } from '../../e2e/harness.mjs';
+import { exportApp, launchBrowser, PHONE, repo, serveStatic } from '../../e2e/harness.mjs';
 
 const COLD_START_RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const FIRST_CARD = '出发之前，先想清楚你想要什么';
@@ -151,15 +151,7 @@ async function measureColdStart(work: string): Promise<Row[]> {
   );
   const app = await serveStatic(appDist);
   const base = await serveStatic(minimalDist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser();
   const appTimes: number[] = [];
   const baseTimes: number[] = [];
   try {
