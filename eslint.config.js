@@ -15,6 +15,8 @@ const vendorSdks = [
   'expo-localization',
   'expo-screen-orientation',
   'expo-asset',
+  'expo-status-bar',
+  'expo-file-system',
 ];
 
 module.exports = defineConfig([

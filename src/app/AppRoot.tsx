@@ -27,6 +27,7 @@ import { NotesPage } from '@/notes/NotesPage';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { useDeviceDarkMode } from '@/platform/deviceAppearance';
 import { useDeviceLocales } from '@/platform/deviceLocales';
+import { StatusBarStyle } from '@/platform/StatusBarStyle';
 
 import { useAppSettings } from './AppSettingsScope';
 import { AppThemeContext } from './AppThemeContext';
@@ -134,6 +135,7 @@ export function AppRoot() {
                 </Stack.Navigator>
               </NavigationContainer>
               <MessageBarHost />
+              <StatusBarStyle />
             </PaperProvider>
           </AppThemeContext.Provider>
         </MessagesProvider>

@@ -76,19 +76,20 @@ describe('SideDrawer', () => {
   });
 
   it('closes the app 300 ms after the exit entry', async () => {
-    jest.useFakeTimers();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderApp();
+    openDrawer();
+    // Fake time only from here: the app starts on real time.
+    jest.useFakeTimers();
     try {
-      await renderApp();
-      openDrawer();
       fireEvent.press(entry('退出'));
       act(() => jest.advanceTimersByTime(EXIT_DELAY_MS - 1));
       expect(exitApp).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(exitApp).toHaveBeenCalledTimes(1);
     } finally {
-      exitApp.mockRestore();
       jest.useRealTimers();
+      exitApp.mockRestore();
     }
   });
 });

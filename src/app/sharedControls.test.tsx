@@ -100,9 +100,9 @@ describe('SheetHeader and WideActionButton', () => {
 
 describe('showMessageBar', () => {
   it('shows the text for two seconds on the secondary colour', async () => {
+    await renderWithProviders(<Text>page</Text>);
     jest.useFakeTimers();
     try {
-      await renderWithProviders(<Text>page</Text>);
       act(() => showMessageBar('已提交'));
       expect(screen.getByText('已提交')).toHaveStyle({ color: '#FFFFFF' });
       act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS - 1));
