@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useAppSettings } from '@/app/AppSettingsScope';
 import { useAppTheme } from '@/app/AppThemeContext';
+import { ListCard } from '@/app/ListCard';
 import { glyphs } from '@/app/icons';
 import { useAppNavigation } from '@/app/navigation';
 import { PageBackButton } from '@/app/PageBackButton';
@@ -73,7 +74,7 @@ const ArticleRow = memo(function ArticleRow({
 }) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]}>
+    <ListCard>
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(article)}
@@ -93,7 +94,7 @@ const ArticleRow = memo(function ArticleRow({
           </Text>
         </View>
       </Pressable>
-    </View>
+    </ListCard>
   );
 });
 
@@ -149,17 +150,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 4 },
-  card: {
-    marginHorizontal: 4,
-    marginVertical: 4,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    overflow: 'hidden',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,8 @@ import { submitIssue, type IssueServiceSettings } from './FeedbackClient';
 
 withNodeFetch();
 
-const TOKEN = 'ghp_TestToken0123456789abcdefABCDEF0123';
+// Shaped like a real access token (40 characters), but made up.
+const TOKEN = 'fake_TestToken0123456789abcdefABCDEF012';
 const OWNER = 'orvelane-test';
 
 const settingsFor = (services: TestServices, overrides: Partial<IssueServiceSettings> = {}) => ({

@@ -4,6 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/AppThemeContext';
+import { ListCard } from '@/app/ListCard';
 import { glyphs } from '@/app/icons';
 import { useAppNavigation } from '@/app/navigation';
 import { PageBackButton } from '@/app/PageBackButton';
@@ -48,7 +49,7 @@ const NoteRow = memo(function NoteRow({
   const { colors } = useAppTheme();
   const { text, untitled } = rowLabel(note);
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]}>
+    <ListCard>
       <Pressable
         accessibilityRole="button"
         onPress={() => onOpen(note)}
@@ -66,7 +67,7 @@ const NoteRow = memo(function NoteRow({
           {text}
         </Text>
       </Pressable>
-    </View>
+    </ListCard>
   );
 });
 
@@ -121,17 +122,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { fontSize: 16, color: GREY, textAlign: 'center' },
   list: { paddingVertical: 4 },
-  card: {
-    marginHorizontal: 4,
-    marginVertical: 4,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    overflow: 'hidden',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

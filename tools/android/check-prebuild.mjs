@@ -13,7 +13,7 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
 /** Made-up settings in the forms of the real ones. */
 const cloudEnv = {
-  ORVELANE_FIREBASE_API_KEY: 'AIzaExample-000000000000000000000000000'.slice(0, 39),
+  ORVELANE_FIREBASE_API_KEY: 'example-api-key-0000000000000000000000000'.slice(0, 39),
   ORVELANE_FIREBASE_APP_ID: '1:123456789012:android:0123456789abcdef012345',
   ORVELANE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
   ORVELANE_FIREBASE_PROJECT_ID: 'orvelane-example',

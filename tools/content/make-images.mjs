@@ -459,8 +459,8 @@ function headParts(x, hy, r, look) {
   return [back, C(x, hy, r, skin) + front];
 }
 
-function arm(x0, y0, side, spec, len, width, color, skin) {
-  const segs = Array.isArray(spec) ? spec : [spec];
+function arm(x0, y0, side, pose, len, width, color, skin) {
+  const segs = Array.isArray(pose) ? pose : [pose];
   let x = x0;
   let y = y0;
   let d = p`M${x} ${y}`;
