@@ -55,7 +55,6 @@ const WebDocumentRoute = ({ route }: PageProps<'WebDocument'>) => (
 );
 
 interface LoadedCatalog {
-  readonly tag: string;
   readonly locale: Locale;
   readonly catalog: MessageCatalog;
 }
@@ -70,7 +69,7 @@ function useCatalogFor(locale: Locale): LoadedCatalog | undefined {
   useEffect(() => {
     let live = true;
     void MessageCatalog.load(requested).then((catalog) => {
-      if (live) setLoaded({ tag: localeTag(requested), locale: requested, catalog });
+      if (live) setLoaded({ locale: requested, catalog });
     });
     return () => {
       live = false;

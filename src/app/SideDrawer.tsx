@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessages } from '@/l10n/MessagesProvider';
-import { imageSource } from '@/platform/assets';
 import { canExitApp, exitApp } from '@/platform/host';
 
 import { useAppTheme } from './AppThemeContext';
+import { PackagedImage } from './PackagedImage';
 import { glyphs, type GlyphName } from './icons';
 import { useAppNavigation } from './navigation';
 
@@ -39,7 +39,6 @@ export function SideDrawer({
   const messages = useMessages();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const logo = imageSource(LOGO_PATH);
 
   const closeThen = (action: () => void) => () => {
     onClose();
@@ -85,7 +84,7 @@ export function SideDrawer({
           onPress={closeThen(() => navigation.push('About'))}
           style={styles.logo}
         >
-          {logo ? <Image source={logo} style={styles.logoImage} resizeMode="cover" /> : null}
+          <PackagedImage path={LOGO_PATH} />
         </Pressable>
         <Text style={styles.name}>{messages.app_name()}</Text>
         <Text style={styles.slogan}>{messages.accountEmail()}</Text>
@@ -121,7 +120,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.54)',
     marginBottom: 16,
   },
-  logoImage: { width: '100%', height: '100%' },
   name: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   slogan: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 32 },

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InlineAdSlot } from '@/ads/InlineAdSlot';
 import { useAppTheme } from '@/app/AppThemeContext';
+import { PackagedImage } from '@/app/PackagedImage';
 import { glyphs } from '@/app/icons';
 import { PageBackButton } from '@/app/PageBackButton';
 import { TopBar, TopBarAction } from '@/app/TopBar';
 import { useMessages } from '@/l10n/MessagesProvider';
-import { imageSource } from '@/platform/assets';
 import { preferences } from '@/platform/preferenceStore';
 
 import type { Article } from './Article';
@@ -25,7 +25,6 @@ export function ArticlePage({ article, readerTitle }: { article: Article; reader
   const messages = useMessages();
   const [fontSize, setFontSize] = useState(storedFontSize);
   const [dialogSize, setDialogSize] = useState<number | null>(null);
-  const picture = imageSource(articleImagePath(article.image));
 
   const closeDialog = () => {
     if (dialogSize === null) return;
@@ -53,14 +52,7 @@ export function ArticlePage({ article, readerTitle }: { article: Article; reader
         <View style={[styles.hairline, { backgroundColor: colors.divider }]} />
         <Text style={[styles.heading, { color: colors.text }]}>{article.title}</Text>
         <View style={[styles.picture, { backgroundColor: colors.divider }]}>
-          {picture ? (
-            <Image
-              source={picture}
-              style={styles.fill}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          <PackagedImage path={articleImagePath(article.image)} />
         </View>
         <InlineAdSlot />
         <Text style={[styles.body, { fontSize, lineHeight: fontSize * 1.6, color: colors.text }]}>
@@ -84,7 +76,6 @@ const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: -18 },
   heading: { fontSize: 22, fontWeight: '600', marginTop: 16, marginBottom: 12, lineHeight: 30 },
   picture: { height: 250, borderRadius: 10, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   body: { marginTop: 16 },
   end: { height: 80 },
 });

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSettings } from '@/app/AppSettingsScope';
 import { useAppTheme } from '@/app/AppThemeContext';
+import { PackagedImage } from '@/app/PackagedImage';
 import { ListCard } from '@/app/ListCard';
 import { glyphs } from '@/app/icons';
 import { useAppNavigation } from '@/app/navigation';
 import { PageBackButton } from '@/app/PageBackButton';
 import { TopBar } from '@/app/TopBar';
 import { useMessages, useToolkitLabels } from '@/l10n/MessagesProvider';
-import { imageSource } from '@/platform/assets';
 
 import type { Article } from './Article';
 import { articleImagePath, loadArticles } from './articleLoader';
@@ -43,7 +43,6 @@ function useArticles(variant: CategoryVariant, rebuild: number): Shown {
 
 const Thumbnail = ({ image, style }: { image: string; style: ThumbnailStyle }) => {
   const { colors } = useAppTheme();
-  const source = imageSource(articleImagePath(image));
   return (
     <View
       style={[
@@ -51,14 +50,7 @@ const Thumbnail = ({ image, style }: { image: string; style: ThumbnailStyle }) =
         { backgroundColor: colors.divider },
       ]}
     >
-      {source ? (
-        <Image
-          source={source}
-          style={styles.fill}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      <PackagedImage path={articleImagePath(image)} />
     </View>
   );
 };
@@ -166,7 +158,6 @@ const styles = StyleSheet.create({
     borderColor: '#9E9E9E',
   },
   circle: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   texts: { flex: 1, gap: 4 },
   title: { lineHeight: 22 },
   subtitle: { fontSize: 14 },

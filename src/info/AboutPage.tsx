@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/AppThemeContext';
+import { PackagedImage } from '@/app/PackagedImage';
 import { PageBackButton } from '@/app/PageBackButton';
 import { LOGO_PATH } from '@/app/SideDrawer';
 import { TopBar } from '@/app/TopBar';
 import { useMessages } from '@/l10n/MessagesProvider';
-import { imageSource } from '@/platform/assets';
 import { appVersionName } from '@/platform/packageInfo';
 
 /** The logo, the name, the installed version and what the app is for. */
@@ -14,7 +14,6 @@ export function AboutPage() {
   const { colors } = useAppTheme();
   const messages = useMessages();
   const [appVersion, setAppVersion] = useState('');
-  const logo = imageSource(LOGO_PATH);
 
   useEffect(() => {
     let shown = true;
@@ -32,7 +31,7 @@ export function AboutPage() {
       <TopBar title="关于" leading={<PageBackButton />} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.logo, { backgroundColor: colors.primary }]}>
-          {logo ? <Image source={logo} style={styles.fill} resizeMode="cover" /> : null}
+          <PackagedImage path={LOGO_PATH} />
         </View>
         <Text style={[styles.name, { color: colors.text }]}>{messages.app_name()}</Text>
         <Text
@@ -55,7 +54,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#795548',
   },
-  fill: { width: '100%', height: '100%' },
   name: { fontSize: 18, fontWeight: '600' },
   version: { fontSize: 12 },
   info: { fontSize: 16, lineHeight: 26, marginTop: 8 },

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/AppThemeContext';
+import { PackagedImage } from '@/app/PackagedImage';
 import { glyphs, type GlyphName } from '@/app/icons';
 import { useAppNavigation, type AppNavigation } from '@/app/navigation';
 import { LOGO_PATH } from '@/app/SideDrawer';
 import { useMessages } from '@/l10n/MessagesProvider';
-import { imageSource } from '@/platform/assets';
 
 import { MORE_APPS_TITLE } from './documents';
 import { DocumentKind } from './DocumentKind';
@@ -26,7 +26,6 @@ export function MinePage() {
   const { colors } = useAppTheme();
   const messages = useMessages();
   const navigation = useAppNavigation();
-  const logo = imageSource(LOGO_PATH);
   const entries: readonly MineEntry[] = [
     { glyph: glyphs.mineNotes, title: messages.lianaibiji(), open: (n) => n.push('Notes') },
     {
@@ -61,7 +60,7 @@ export function MinePage() {
     >
       <View style={[styles.header, { backgroundColor: colors.primary }]}>
         <View style={styles.logo}>
-          {logo ? <Image source={logo} style={styles.fill} resizeMode="cover" /> : null}
+          <PackagedImage path={LOGO_PATH} />
         </View>
         <Text style={styles.name}>{messages.app_name()}</Text>
       </View>
@@ -96,7 +95,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#FFFFFF',
   },
-  fill: { width: '100%', height: '100%' },
   name: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
   headerDivider: { height: 1 },
   divider: { height: StyleSheet.hairlineWidth },
