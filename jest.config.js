@@ -8,5 +8,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.articles$': '<rootDir>/test/fakes/packagedFile.js',
   },
+  // The first render in a file also compiles the modules it pulls in; on a cold
+  // cache and a busy machine that alone can take several seconds.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

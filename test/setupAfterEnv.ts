@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 import { redirectDebugLog } from '@/platform/debugLog';
 
 import { resetAssets } from './fakes/assets';
 import { resetDevice } from './fakes/device';
+
+// findBy and waitFor give up after this long; a page that compiles its modules
+// on first use can need more than the default second on a cold cache.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
