@@ -54,6 +54,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message:
+                "Import Material components from '@/app/paper': the package entry loads all of them at start.",
+            },
+          ],
           patterns: [
             {
               group: vendorSdks,

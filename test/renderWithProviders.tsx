@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from '@/app/AppSettings';
 import { AppSettingsScope } from '@/app/AppSettingsScope';
 import { AppThemeContext } from '@/app/AppThemeContext';
 import { MessageBarHost } from '@/app/MessageBar';
+import { PaperProvider } from '@/app/paper';
 import { lightTheme, type AppTheme } from '@/app/themes';
 import type { Locale } from '@/l10n/locale';
 import { MessageCatalog } from '@/l10n/MessageCatalog';

@@ -3,30 +3,28 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenViewObserver } from '@/analytics/ScreenViewObserver';
-import { ArticlePage } from '@/content/ArticlePage';
 import { CategoryPage } from '@/content/CategoryPage';
 import { categoryVariants } from '@/content/CategoryVariant';
-import { AboutPage } from '@/info/AboutPage';
-import { FeedbackPage } from '@/info/FeedbackPage';
-import { WebDocumentPage } from '@/info/WebDocumentPage';
 import { localeForLanguageIndex, localeTag, resolveLocale, type Locale } from '@/l10n/locale';
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 import { MessagesProvider } from '@/l10n/MessagesProvider';
-import { NoteEditorPage } from '@/notes/NoteEditorPage';
-import { NotesPage } from '@/notes/NotesPage';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { useDeviceDarkMode } from '@/platform/deviceAppearance';
 import { useDeviceLocales } from '@/platform/deviceLocales';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { StatusBarStyle } from '@/platform/StatusBarStyle';
 
 import { useAppSettings } from './AppSettingsScope';
@@ -35,24 +33,56 @@ import { HomePage } from './HomePage';
 import { homeTabs } from './homeTabs';
 import { MessageBarHost } from './MessageBar';
 import { HOME_ROUTE, type RootStackParamList } from './navigation';
+import { PaperProvider } from './paper';
 import { darkTheme, isDarkMode, lightTheme, themeColorAt } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
+/**
+ * A page whose code is loaded when it is first opened, so that it (and what
+ * only it uses: text fields, the web view, the ad slot) is not evaluated at
+ * start. The route hands the page its parameters as props.
+ */
+function loadedOnOpen<Params extends object>(
+  load: () => ComponentType<Params>,
+): () => FunctionComponent<{ route: { params?: Params } }> {
+  let Route: FunctionComponent<{ route: { params?: Params } }> | undefined;
+  return () => {
+    if (!Route) {
+      const Page = load();
+      Route = function LoadedPage({ route }) {
+        return <Page {...(route.params ?? ({} as Params))} />;
+      };
+    }
+    return Route;
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first open, see loadedOnOpen */
+const articleRoute = loadedOnOpen<RootStackParamList['Article']>(
+  () => (require('@/content/ArticlePage') as typeof import('@/content/ArticlePage')).ArticlePage,
+);
+const aboutRoute = loadedOnOpen(
+  () => (require('@/info/AboutPage') as typeof import('@/info/AboutPage')).AboutPage,
+);
+const notesRoute = loadedOnOpen(
+  () => (require('@/notes/NotesPage') as typeof import('@/notes/NotesPage')).NotesPage,
+);
+const noteEditorRoute = loadedOnOpen<RootStackParamList['NoteEditor']>(
+  () =>
+    (require('@/notes/NoteEditorPage') as typeof import('@/notes/NoteEditorPage')).NoteEditorPage,
+);
+const webDocumentRoute = loadedOnOpen<RootStackParamList['WebDocument']>(
+  () =>
+    (require('@/info/WebDocumentPage') as typeof import('@/info/WebDocumentPage')).WebDocumentPage,
+);
+const feedbackRoute = loadedOnOpen(
+  () => (require('@/info/FeedbackPage') as typeof import('@/info/FeedbackPage')).FeedbackPage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Home = () => <HomePage tabs={homeTabs} />;
-const ArticleRoute = ({ route }: PageProps<'Article'>) => <ArticlePage {...route.params} />;
 const StarSignsRoute = () => <CategoryPage variant={categoryVariants.starSigns} />;
-const NoteEditorRoute = ({ route }: PageProps<'NoteEditor'>) => (
-  <NoteEditorPage {...route.params} />
-);
-const WebDocumentRoute = ({ route }: PageProps<'WebDocument'>) => (
-  <WebDocumentPage {...route.params} />
-);
 
 interface LoadedCatalog {
   readonly locale: Locale;
@@ -102,7 +132,7 @@ export function AppRoot() {
   const { catalog, locale } = loaded;
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <MessagesProvider catalog={catalog} locale={locale}>
           <AppThemeContext.Provider value={theme}>
             <PaperProvider theme={theme.paper}>
@@ -124,13 +154,13 @@ export function AppRoot() {
                   screenOptions={{ headerShown: false }}
                 >
                   <Stack.Screen name={HOME_ROUTE} component={Home} />
-                  <Stack.Screen name="Article" component={ArticleRoute} />
+                  <Stack.Screen name="Article" getComponent={articleRoute} />
                   <Stack.Screen name="StarSigns" component={StarSignsRoute} />
-                  <Stack.Screen name="About" component={AboutPage} />
-                  <Stack.Screen name="Notes" component={NotesPage} />
-                  <Stack.Screen name="NoteEditor" component={NoteEditorRoute} />
-                  <Stack.Screen name="WebDocument" component={WebDocumentRoute} />
-                  <Stack.Screen name="Feedback" component={FeedbackPage} />
+                  <Stack.Screen name="About" getComponent={aboutRoute} />
+                  <Stack.Screen name="Notes" getComponent={notesRoute} />
+                  <Stack.Screen name="NoteEditor" getComponent={noteEditorRoute} />
+                  <Stack.Screen name="WebDocument" getComponent={webDocumentRoute} />
+                  <Stack.Screen name="Feedback" getComponent={feedbackRoute} />
                 </Stack.Navigator>
               </NavigationContainer>
               <MessageBarHost />

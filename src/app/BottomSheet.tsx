@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitLabels } from '@/l10n/MessagesProvider';
 
 import { useAppTheme } from './AppThemeContext';
+import { Modal, Portal } from './paper';
 
 const DRAG_TO_CLOSE = 80;
 

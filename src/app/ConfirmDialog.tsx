@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
 
 import { useMessages, useToolkitLabels } from '@/l10n/MessagesProvider';
 
 import { useAppTheme } from './AppThemeContext';
+import { Button, Modal, Portal } from './paper';
 
 /**
  * Asks the user to confirm an action. "确定" closes the dialog first and then

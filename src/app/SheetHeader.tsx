@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppTheme } from './AppThemeContext';
+import { Button } from './paper';
 
 /** The head of a bottom sheet: a drag handle, the title and a "关闭" button. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {

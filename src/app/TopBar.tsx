@@ -9,11 +9,11 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from './AppThemeContext';
 import type { GlyphName } from './icons';
+import { Tooltip } from './paper';
 
 export const TOP_BAR_HEIGHT = 56;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { pressBack } from '../../test/backAction';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ConfirmDialog } from './ConfirmDialog';
 import { MESSAGE_BAR_DURATION_MS, showMessageBar } from './MessageBar';
+import { Button } from './paper';
 import { SheetHeader } from './SheetHeader';
 import { WideActionButton } from './WideActionButton';
 

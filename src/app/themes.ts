@@ -3,9 +3,9 @@ import {
   DefaultTheme as NavigationLight,
 } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { THEME_MODE_DARK, THEME_MODE_LIGHT } from './AppSettings';
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from './paper';
 
 /** The four theme colours the user can choose, by theme index. */
 export const themeColors = ['#E24E6F', '#9C27B0', '#4CAF50', '#536DFE'] as const;

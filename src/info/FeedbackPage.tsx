@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/AppThemeContext';
 import { ConfirmDialog } from '@/app/ConfirmDialog';
 import { showMessageBar } from '@/app/MessageBar';
 import { PageBackButton } from '@/app/PageBackButton';
+import { ActivityIndicator, TextInput } from '@/app/paper';
 import { TopBar } from '@/app/TopBar';
 import { WideActionButton } from '@/app/WideActionButton';
 import { MessageCatalog } from '@/l10n/MessageCatalog';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/AppThemeContext';
 import { glyphs } from '@/app/icons';
 import { PageBackButton } from '@/app/PageBackButton';
+import { ActivityIndicator } from '@/app/paper';
 import { TopBar } from '@/app/TopBar';
 import { useMessages } from '@/l10n/MessagesProvider';
 import { EmbeddedWebView } from '@/platform/EmbeddedWebView';

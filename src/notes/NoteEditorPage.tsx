@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/AppThemeContext';
 import { ConfirmDialog } from '@/app/ConfirmDialog';
@@ -8,6 +7,7 @@ import { glyphs } from '@/app/icons';
 import { showMessageBar } from '@/app/MessageBar';
 import { useAppNavigation } from '@/app/navigation';
 import { PageBackButton } from '@/app/PageBackButton';
+import { TextInput } from '@/app/paper';
 import { TopBar, TopBarAction } from '@/app/TopBar';
 import { useMessages } from '@/l10n/MessagesProvider';
 

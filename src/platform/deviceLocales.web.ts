@@ -1,0 +1,31 @@
+import { useMemo, useSyncExternalStore } from 'react';
+
+import type { Locale } from '@/l10n/locale';
+
+import { toAppLocale } from './localeTags';
+
+// In the browser the preferred languages are navigator.languages, changed with a
+// "languagechange" event. They are read here directly: the localization
+// module's browser version also works out number formats for every language,
+// which costs a noticeable part of the start and which the app never uses.
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+const currentTags = (): string =>
+  (navigator.languages?.length ? navigator.languages : [navigator.language]).join(',');
+
+/** The browser's preferred locales, best first; the caller re-renders when they change. */
+export function useDeviceLocales(): readonly Locale[] {
+  const tags = useSyncExternalStore(subscribe, currentTags, () => '');
+  return useMemo(
+    () =>
+      tags
+        .split(',')
+        .filter(Boolean)
+        .map((tag) => toAppLocale(tag)),
+    [tags],
+  );
+}
