@@ -42,14 +42,6 @@ jest.mock('@/platform/deviceAppearance', () => ({
   useDeviceDarkMode: require('./fakes/device').useDeviceDarkMode,
 }));
 
-// The drawer library still calls InteractionManager, which React Native has deprecated.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(...args);
-};
-
 jest.mock('@/platform/assets', () => require('./fakes/assets'));
 
 jest.mock('react-native-webview', () => require('./fakes/webView'));
