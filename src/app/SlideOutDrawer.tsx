@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 const DURATION_MS = 240;
@@ -30,9 +30,14 @@ export function SlideOutDrawer({
   drawer: ReactNode;
   children: ReactNode;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const shown = useRef(open);
 
   useEffect(() => {
+    // Nothing moves when the page is built; a JS-driven animation to where the
+    // menu already is would re-render the page on every frame for nothing.
+    if (shown.current === open) return;
+    shown.current = open;
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DURATION_MS,
