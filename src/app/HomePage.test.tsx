@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Animated, BackHandler, Text } from 'react-native';
 
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 
@@ -86,6 +86,16 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('关闭导航菜单'));
     expect(screen.queryByText('Orvelane')).toBeNull();
     expect(screen.getByText('page a')).toBeOnTheScreen();
+  });
+
+  it('moves the menu only when it opens or closes, never while the page is built', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderWithProviders(<HomePage tabs={tabs} />);
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('打开导航菜单'));
+    fireEvent.press(screen.getByLabelText('关闭导航菜单'));
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0]);
+    timing.mockRestore();
   });
 
   it('closes an open drawer on the back action, and leaves the app on the next one', async () => {
