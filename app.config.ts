@@ -92,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language until the app has chosen one (public/index.html is the page).
+    lang: 'zh-CN',
     favicon: './assets/images/favicon.png',
     name: 'Orvelane',
     themeColor: '#E24E6F',

@@ -37,6 +37,44 @@ const bodyFontSize = (page) =>
     return body && getComputedStyle(body).fontSize;
   });
 
+const pageLanguage = (page) => page.evaluate(() => document.documentElement.lang);
+
+const DRAWER_WIDTH = 304;
+/** Where the menu's left edge is: 0 when it is out, minus its width when it is put away. */
+const menuLeft = (page) =>
+  text(page, '主题风格').evaluate((entry) => {
+    let node = entry;
+    while (node.parentElement && node.getBoundingClientRect().width < 300)
+      node = node.parentElement;
+    return Math.round(node.getBoundingClientRect().left);
+  });
+
+/** One finger drawn sideways across the middle of the screen, then lifted. */
+async function swipe(page, fromX, toX, y = 400) {
+  const touch = await page.context().newCDPSession(page);
+  const at = (x) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let step = 1; step <= 10; step++) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Waits for the menu to come to rest, then tells where it is. */
+async function restingMenuLeft(page) {
+  let last = await menuLeft(page);
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(100);
+    const now = await menuLeft(page);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 async function scenario(name, options, steps) {
   test(name, async () => {
     const { context, page, errors } = await openApp(stack, options);
@@ -96,6 +134,23 @@ describe('reading', () => {
   });
 });
 
+describe('the menu by touch', () => {
+  scenario(
+    'opens with a swipe from the left edge and closes with a swipe back',
+    { touch: true },
+    async (page) => {
+      await text(page, FIRST_ARTICLE).waitFor();
+      assert.equal(await restingMenuLeft(page), -DRAWER_WIDTH);
+      await swipe(page, 4, 300);
+      assert.equal(await restingMenuLeft(page), 0);
+      assert.equal(page.url(), stack.appUrl, 'the browser did not take the swipe as "back"');
+      await swipe(page, 300, 20);
+      assert.equal(await restingMenuLeft(page), -DRAWER_WIDTH);
+      await text(page, FIRST_ARTICLE).waitFor();
+    },
+  );
+});
+
 describe('appearance', () => {
   scenario(
     'changes colour and mode from the drawer, with the dark-mode colour rule',
@@ -134,12 +189,14 @@ describe('languages', () => {
       assert.equal(await page.getByRole('heading').first().innerText(), '戀愛');
       await tab(page, '搭訕').click();
       await text(page, '邁出第一步：和陌生人說話不再發怵').waitFor();
+      assert.equal(await pageLanguage(page), 'zh-Hant');
     },
   );
 
   scenario('shows simplified texts for an English browser', { locale: 'en-US' }, async (page) => {
     await text(page, FIRST_ARTICLE).waitFor();
     assert.ok(await page.getByLabel('Open navigation menu').isVisible());
+    assert.equal(await pageLanguage(page), 'zh-Hans');
   });
 });
 

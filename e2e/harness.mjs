@@ -145,13 +145,14 @@ export async function startStack() {
 /** A fresh profile on a phone-sized screen, so every scenario starts as a first start. */
 export async function openApp(
   stack,
-  { locale = 'zh-CN', colorScheme = 'light', stored = {} } = {},
+  { locale = 'zh-CN', colorScheme = 'light', stored = {}, touch = false } = {},
 ) {
   const context = await stack.browser.newContext({
     viewport: PHONE,
     locale,
     colorScheme,
     deviceScaleFactor: 2,
+    hasTouch: touch,
   });
   if (Object.keys(stored).length > 0) {
     await context.addInitScript((values) => {

@@ -24,6 +24,7 @@ import { MessagesProvider } from '@/l10n/MessagesProvider';
 import { analyticsClient } from '@/platform/analyticsClient';
 import { useDeviceDarkMode } from '@/platform/deviceAppearance';
 import { useDeviceLocales } from '@/platform/deviceLocales';
+import { useDocumentLanguage } from '@/platform/documentLanguage';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { StatusBarStyle } from '@/platform/StatusBarStyle';
 
@@ -126,6 +127,8 @@ export function AppRoot() {
   const observer = new ScreenViewObserver(analyticsClient());
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const previousState = useRef<NavigationState | undefined>(undefined);
+  // Every locale other than a traditional one shows the simplified texts.
+  useDocumentLanguage(localeTag(loaded?.locale ?? resolved).includes('Hant'));
 
   // Nothing is shown until the first catalog load has completed.
   if (!loaded) return null;
