@@ -3,13 +3,11 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ComponentType,
   type FunctionComponent,
   type ReactNode,
 } from 'react';
@@ -20,7 +18,6 @@ import { ScreenViewObserver } from '@/analytics/ScreenViewObserver';
 import { readAhead } from '@/content/articleLoader';
 import { CategoryPage } from '@/content/CategoryPage';
 import { categoryVariants } from '@/content/CategoryVariant';
-import type { DocumentKind } from '@/info/DocumentKind';
 import {
   isTraditionalLocale,
   localeForLanguageIndex,
@@ -48,60 +45,39 @@ import { darkTheme, isDarkMode, lightTheme, themeColorAt, type AppTheme } from '
 import { HomePage } from './HomePage';
 import { homeTabs } from './homeTabs';
 import { browserLinking } from './linking';
+import { laterCodes, preloadLater } from './laterCode';
+import { createStackNavigator } from './stackNavigator';
+import type { LaterCode } from './laterCode.types';
+import { LaterPart } from './LaterPart';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /**
- * A page whose code is loaded when it is first opened, so that it (and what
- * only it uses: text fields, the web view, the ad slot) is not evaluated at
- * start. The route hands the page its parameters as props.
+ * A page whose code is loaded when it is first opened (see laterCode), so that
+ * it (and what only it uses: text fields, the web view, the ad slot) is not
+ * evaluated at start. The route hands the page its parameters as props. Where
+ * the code is still on its way (the browser, before the chunks are fetched),
+ * the empty page stands until it has come.
  */
-function loadedOnOpen<Params extends object>(
-  load: () => ComponentType<Params>,
-): () => FunctionComponent<{ route: { params?: Params } }> {
-  let Route: FunctionComponent<{ route: { params?: Params } }> | undefined;
-  return () => {
-    if (!Route) {
-      const Page = load();
-      Route = function LoadedPage({ route }) {
-        return <Page {...(route.params ?? ({} as Params))} />;
-      };
-    }
-    return Route;
+function openedPage<Props extends object>(
+  code: LaterCode<Props>,
+): FunctionComponent<{ route: { params?: Props } }> {
+  return function OpenedPage({ route }) {
+    return <LaterPart code={code} props={route.params ?? ({} as Props)} />;
   };
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first open, see loadedOnOpen */
-const articleRoute = loadedOnOpen<RootStackParamList['Article']>(
-  () => (require('@/content/ArticleRoute') as typeof import('@/content/ArticleRoute')).ArticleRoute,
-);
-const aboutRoute = loadedOnOpen(
-  () => (require('@/info/AboutPage') as typeof import('@/info/AboutPage')).AboutPage,
-);
-const notesRoute = loadedOnOpen(
-  () => (require('@/notes/NotesPage') as typeof import('@/notes/NotesPage')).NotesPage,
-);
-const noteEditorRoute = loadedOnOpen<RootStackParamList['NoteEditor']>(
-  () =>
-    (require('@/notes/NoteEditorRoute') as typeof import('@/notes/NoteEditorRoute'))
-      .NoteEditorRoute,
-);
-const webDocumentRoute = loadedOnOpen<{ kind: DocumentKind }>(
-  () =>
-    (require('@/info/WebDocumentPage') as typeof import('@/info/WebDocumentPage')).WebDocumentPage,
-);
-const feedbackRoute = loadedOnOpen(
-  () => (require('@/info/FeedbackPage') as typeof import('@/info/FeedbackPage')).FeedbackPage,
-);
-const searchRoute = loadedOnOpen(
-  () => (require('@/content/SearchPage') as typeof import('@/content/SearchPage')).SearchPage,
-);
-const favouritesRoute = loadedOnOpen(
-  () =>
-    (require('@/content/FavouritesPage') as typeof import('@/content/FavouritesPage'))
-      .FavouritesPage,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** How long after the first screen the other pages' code is fetched (in the browser). */
+const PRELOAD_AFTER_MS = 1000;
+
+const ArticleRoute = openedPage(laterCodes.article);
+const AboutRoute = openedPage(laterCodes.about);
+const NotesRoute = openedPage(laterCodes.notes);
+const NoteEditorRoute = openedPage(laterCodes.noteEditor);
+const WebDocumentRoute = openedPage(laterCodes.webDocument);
+const FeedbackRoute = openedPage(laterCodes.feedback);
+const SearchRoute = openedPage(laterCodes.search);
+const FavouritesRoute = openedPage(laterCodes.favourites);
 
 const Home = () => <HomePage tabs={homeTabs} />;
 const StarSignsRoute = () => <CategoryPage variant={categoryVariants.starSigns} />;
@@ -182,6 +158,13 @@ export function AppRoot() {
   const previousState = useRef<NavigationState | undefined>(undefined);
   useDocumentLanguage(isTraditionalLocale(loaded?.locale ?? resolved));
 
+  const started = loaded !== undefined;
+  useEffect(() => {
+    if (!started) return;
+    const timer = setTimeout(preloadLater, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+
   // Nothing is shown until the first catalog load has completed.
   if (!loaded) return null;
   const { catalog, locale } = loaded;
@@ -204,15 +187,15 @@ export function AppRoot() {
         >
           <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={HOME_ROUTE} component={Home} />
-            <Stack.Screen name="Article" getComponent={articleRoute} />
+            <Stack.Screen name="Article" component={ArticleRoute} />
             <Stack.Screen name="StarSigns" component={StarSignsRoute} />
-            <Stack.Screen name="About" getComponent={aboutRoute} />
-            <Stack.Screen name="Notes" getComponent={notesRoute} />
-            <Stack.Screen name="NoteEditor" getComponent={noteEditorRoute} />
-            <Stack.Screen name="WebDocument" getComponent={webDocumentRoute} />
-            <Stack.Screen name="Feedback" getComponent={feedbackRoute} />
-            <Stack.Screen name="Search" getComponent={searchRoute} />
-            <Stack.Screen name="Favourites" getComponent={favouritesRoute} />
+            <Stack.Screen name="About" component={AboutRoute} />
+            <Stack.Screen name="Notes" component={NotesRoute} />
+            <Stack.Screen name="NoteEditor" component={NoteEditorRoute} />
+            <Stack.Screen name="WebDocument" component={WebDocumentRoute} />
+            <Stack.Screen name="Feedback" component={FeedbackRoute} />
+            <Stack.Screen name="Search" component={SearchRoute} />
+            <Stack.Screen name="Favourites" component={FavouritesRoute} />
           </Stack.Navigator>
         </NavigationContainer>
       </AppProviders>

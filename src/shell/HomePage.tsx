@@ -15,7 +15,8 @@ import { TopBarAction } from '@/ui/TopBarAction';
 
 import { DrawerLayout } from './DrawerLayout';
 import { SideDrawer } from './SideDrawer';
-import { ThemeColorSheet, ThemeModeSheet } from './ThemeSheets';
+import { laterCodes } from './laterCode';
+import { LaterPart } from './LaterPart';
 
 /** What a tab's page is given: a number that changes whenever the home page rebuilds it. */
 export interface TabPageProps {
@@ -142,8 +143,18 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
         </View>
       </View>
       {/* Mounted only while open, so each opening shows the settings of that moment. */}
-      {sheet === 'color' ? <ThemeColorSheet visible onClose={closeSheet} /> : null}
-      {sheet === 'mode' ? <ThemeModeSheet visible onClose={closeSheet} /> : null}
+      {sheet === 'color' ? (
+        <LaterPart
+          code={laterCodes.themeColorSheet}
+          props={{ visible: true, onClose: closeSheet }}
+        />
+      ) : null}
+      {sheet === 'mode' ? (
+        <LaterPart
+          code={laterCodes.themeModeSheet}
+          props={{ visible: true, onClose: closeSheet }}
+        />
+      ) : null}
     </DrawerLayout>
   );
 }

@@ -1,8 +1,9 @@
 import { CategoryPage } from '@/content/CategoryPage';
 import { categoryVariants } from '@/content/CategoryVariant';
-import { MinePage } from '@/info/MinePage';
 
 import type { HomeTab } from './HomePage';
+import { laterCodes } from './laterCode';
+import { LaterPart } from './LaterPart';
 import { glyphs } from '@/ui/icons';
 
 /** The home page's four tabs: three article categories and the mine tab. */
@@ -21,5 +22,5 @@ export const homeTabs: readonly [HomeTab, HomeTab, HomeTab, HomeTab] = [
     glyph: glyphs.tabDate,
     render: ({ rebuild }) => <CategoryPage variant={categoryVariants.dating} rebuild={rebuild} />,
   },
-  { glyph: glyphs.tabMine, render: () => <MinePage /> },
+  { glyph: glyphs.tabMine, render: () => <LaterPart code={laterCodes.mine} props={{}} /> },
 ];

@@ -28,3 +28,6 @@ declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
 declare module 'react-native-paper/lib/module/components/MaterialCommunityIcon' {
   export { default } from 'react-native-paper/lib/typescript/components/MaterialCommunityIcon';
 }
+declare module 'react-native-paper/lib/module/styles/themes/v2/colors' {
+  export * from 'react-native-paper/lib/typescript/styles/themes/v2/colors';
+}

@@ -1,0 +1,78 @@
+// The one navigation stack in the browser. The native stack's browser view
+// draws every page the same way (the top page shown, the pages below it kept
+// mounted and hidden, no transition), but wraps them in a frame-size provider
+// and a header per page that this app never shows; the frame provider's
+// measuring forced a whole layout of the first screen while it was being
+// built. This stack keeps the same router, actions and events (it is React
+// Navigation's documented way to build a navigator) and draws only the pages.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+type BrowserStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+function BrowserStack({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+}: BrowserStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const shown = index === state.index;
+          return (
+            <View
+              key={route.key}
+              aria-hidden={!shown}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
+              ]}
+            >
+              {descriptors[route.key]!.render()}
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });
+
+/** Typed as the native stack, whose screens and navigation helpers it shares. */
+export const createStackNavigator = ((config?: unknown) =>
+  createNavigatorFactory(BrowserStack)(config)) as unknown as typeof createNativeStackNavigator;
