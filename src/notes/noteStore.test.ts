@@ -509,3 +509,45 @@ describe('blank titles', () => {
     expect(loadNotes()).toEqual([{ title: `${blank}a`, content: '乙' }]);
   });
 });
+
+describe('the list kept between changes', () => {
+  it('is read afresh once the stored text is no longer the one it came from', async () => {
+    await openStore();
+    await addNote({ title: 'a', content: '1' });
+    expect(loadNotes()).toEqual([{ title: 'a', content: '1' }]);
+    // Another writer (an older app's code path, a test) replaces the text.
+    preferences().setString(NOTE_LIST_KEY, '[{"title":"b","content":"2"}]');
+    expect(loadNotes()).toEqual([{ title: 'b', content: '2' }]);
+    await addNote({ title: 'c', content: '3' });
+    expect(storedText()).toBe('[{"title":"b","content":"2"},{"title":"c","content":"3"}]');
+  });
+
+  it('holds neither the caller’s objects nor members the stored form leaves out', async () => {
+    await openStore();
+    const note = { title: 'a', content: '1', extra: true };
+    await addNote(note);
+    note.title = 'changed';
+    note.content = 'changed';
+    expect(loadNotes()).toStrictEqual([{ title: 'a', content: '1' }]);
+    await addNote({ title: 'b' });
+    expect(storedText()).toBe('[{"title":"a","content":"1"},{"title":"b","content":null}]');
+  });
+
+  it('writes a blank title as given, and as no title once it has been read back', async () => {
+    await openStore();
+    await addNote({ title: ' ', content: '甲' });
+    expect(storedText()).toBe('[{"title":" ","content":"甲"}]');
+    expect(loadNotes()).toStrictEqual([{ content: '甲' }]);
+    await addNote({ title: 'b', content: '乙' });
+    expect(storedText()).toBe('[{"title":null,"content":"甲"},{"title":"b","content":"乙"}]');
+  });
+
+  it('hands out the same list while nothing has changed, so a page need not draw again', async () => {
+    await openStore({ [NOTE_LIST_KEY]: '[{"title":"a","content":"1"}]' });
+    const first = loadNotes();
+    expect(loadNotes()).toBe(first);
+    expect(await updateNote({ title: 'a' }, { title: 'a', content: '2' })).toBe('saved');
+    expect(loadNotes()).not.toBe(first);
+    expect(loadNotes()).toEqual([{ title: 'a', content: '2' }]);
+  });
+});

@@ -47,14 +47,31 @@ function memberText(value: Json | undefined): string | undefined {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/**
+ * The notes of this module's own lists: read from stored text, or made from a
+ * caller's note when it was written. Each holds the two members as they read
+ * back, and nothing else, and is never changed, so its stored form can be kept.
+ */
+const ownNotes = new WeakSet<Note>();
+
+/** The stored form of own notes, made the first time each is written. */
+const storedForms = new WeakMap<Note, string>();
+
 function noteFrom(element: { [member: string]: Json }): Note {
   const title = memberText(element.title);
   const content = memberText(element.content);
-  // Plain assignments: this runs for every stored note on every operation.
+  // Plain assignments: this runs for every stored note on every read.
   const note: { title?: string; content?: string } = {};
   if (title !== undefined && !isBlank(title)) note.title = title;
   if (content !== undefined) note.content = content;
+  ownNotes.add(note);
   return note;
+}
+
+/** The note as it reads back once written: one of our own. */
+function ownNote(note: Note): Note {
+  if (ownNotes.has(note)) return note;
+  return noteFrom({ title: note.title ?? null, content: note.content ?? null });
 }
 
 /**
@@ -74,14 +91,29 @@ function decodeNotes(text: string): Note[] {
   return elements.filter(isObject).map(noteFrom);
 }
 
-/** The stored form: compact, "title" then "content", null for no value, non-ASCII as itself. */
+/** One note's stored form: "title" then "content", null for no value, non-ASCII as itself. */
+function encodeNote(note: Note): string {
+  return JSON.stringify({
+    title: note.title === undefined || note.title === '' ? null : note.title,
+    content: note.content ?? null,
+  });
+}
+
+/**
+ * The stored form of a list: a compact JSON array of the notes' forms, the
+ * same text as JSON.stringify of the whole list gives. An own note's form is
+ * made once, so a change of one note in a long list encodes only that one.
+ */
 function encodeNotes(notes: readonly Note[]): string {
-  return JSON.stringify(
-    notes.map((note) => ({
-      title: note.title === undefined || note.title === '' ? null : note.title,
-      content: note.content ?? null,
-    })),
-  );
+  const forms = notes.map((note) => {
+    let form = storedForms.get(note);
+    if (form === undefined) {
+      form = encodeNote(note);
+      if (ownNotes.has(note)) storedForms.set(note, form);
+    }
+    return form;
+  });
+  return `[${forms.join(',')}]`;
 }
 
 /**
@@ -179,9 +211,23 @@ async function keepUnreadable(text: string): Promise<boolean> {
   return true;
 }
 
+/**
+ * Each store's list as this module last read or wrote it, with the stored
+ * text it goes with. While the store still holds that text the list is
+ * handed out again instead of being read once more; any other text (written
+ * by a test, rolled back after a failed write) is read afresh.
+ */
+const lastLists = new WeakMap<object, { readonly text: string; readonly notes: readonly Note[] }>();
+
 /** The stored notes, in stored order; an absent or empty value is no notes. */
-export function loadNotes(): Note[] {
-  return decodeNotes(preferences().getString(NOTE_LIST_KEY) ?? '');
+export function loadNotes(): readonly Note[] {
+  const store = preferences();
+  const text = store.getString(NOTE_LIST_KEY) ?? '';
+  const last = lastLists.get(store);
+  if (last !== undefined && last.text === text) return last.notes;
+  const notes = decodeNotes(text);
+  lastLists.set(store, { text, notes });
+  return notes;
 }
 
 /**
@@ -226,6 +272,7 @@ async function replaceStored(notes: readonly Note[]): Promise<NoteChange> {
   }
   if (!(await store.setStringDurably(NOTE_LIST_KEY, text))) return 'storageFull';
   writtenByUs.set(store, text);
+  lastLists.set(store, { text, notes: notes.map(ownNote) });
   return 'saved';
 }
 

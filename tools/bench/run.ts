@@ -251,7 +251,7 @@ async function measureNotes(): Promise<Row[]> {
   for (const [name, operation] of operations) {
     // Each change is timed with its write to the in-memory device, which the editor waits for.
     const timed = await compare(operation, baseline, 20, () => store.flush());
-    rows.push({ measure: `NoteStore ${name}, 1,000 notes`, ...timed, unit: 'ms', target: 2 });
+    rows.push({ measure: `NoteStore ${name}, 1,000 notes`, ...timed, unit: 'ms', target: 1.5 });
   }
   return rows;
 }
