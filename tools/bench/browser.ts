@@ -128,9 +128,29 @@ export function build(work: string, againstRef: string | undefined): Builds {
   }
 }
 
-export const webBundle = (dist: string) => fileIn(path.join(dist, '_expo/static/js/web'), '.js');
-export const gzipKiB = (file: string) =>
-  zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
+/** The scripts the export's page loads before anything runs (its `<script src>` tags). */
+export function startScripts(dist: string): string[] {
+  const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) =>
+    path.join(dist, match[1]!),
+  );
+}
+
+/** The export's other scripts: chunks fetched once the app runs. */
+export function laterScripts(dist: string): string[] {
+  const dir = path.join(dist, '_expo/static/js/web');
+  const start = new Set(startScripts(dist));
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name))
+    .filter((file) => !start.has(file));
+}
+
+/** The gzip size of the files, each compressed on its own as a server sends them. */
+export const gzipKiB = (files: string[]) =>
+  files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0) /
+  1024;
 
 interface Mark {
   insertedAt: number;

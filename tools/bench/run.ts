@@ -10,8 +10,9 @@
 //      JSON.parse plus JSON.stringify of the same list;
 //   4. a two-word search over 5,000 articles in each script, once the index is
 //      built, against a bare indexOf scan of both words over the same texts;
-//   5. the browser bundle's gzip size and the Hermes bundle of the Android
-//      export against the blank app's, and the size of the shipped assets;
+//   5. the gzip size of the browser scripts loaded at start (and, apart, of the
+//      chunk fetched after the first screen) and the Hermes bundle of the
+//      Android export against the blank app's, and the size of the shipped assets;
 //   6. with BENCH_AGAINST=<commit>: that commit's app built too and run in the
 //      same rounds, for the cold start and the opening of the reader, the
 //      star-sign page and the notes list (1,000 stored notes), before and after.
@@ -27,7 +28,15 @@ import { openPreferenceStore, asyncStorageBackend } from '@/platform/preferenceS
 
 import { repo } from '../../e2e/harness.mjs';
 
-import { build, gzipKiB, paintSources, timeRounds, webBundle, type Round } from './browser';
+import {
+  build,
+  gzipKiB,
+  laterScripts,
+  paintSources,
+  startScripts,
+  timeRounds,
+  type Round,
+} from './browser';
 
 const COLD_START_RUNS = Number(process.env.BENCH_RUNS ?? 12);
 
@@ -120,11 +129,18 @@ async function measureBrowser(work: string): Promise<Row[]> {
       target: null,
     },
     {
-      measure: 'browser bundle, gzip',
-      app: gzipKiB(webBundle(builds.app)),
-      baseline: gzipKiB(webBundle(builds.blank)),
+      measure: 'browser bundle loaded at start, gzip',
+      app: gzipKiB(startScripts(builds.app)),
+      baseline: gzipKiB(startScripts(builds.blank)),
       unit: 'KiB',
       target: 2.5,
+    },
+    {
+      measure: 'browser chunks fetched after the first screen, gzip (baseline: none)',
+      app: gzipKiB(laterScripts(builds.app)),
+      baseline: gzipKiB(startScripts(builds.blank)),
+      unit: 'KiB (ratio: to the blank bundle)',
+      target: null,
     },
     {
       measure: 'Hermes bundle (expo export --platform android)',
