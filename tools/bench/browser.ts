@@ -84,6 +84,9 @@ function checkout(work: string, ref: string): { dir: string; remove: () => void 
   });
   execFileSync('tar', ['-x', '-C', dir], { input: archive });
   fs.symlinkSync(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  // The generated asset index is not committed; a commit that has one writes it as its scripts do.
+  const indexer = path.join(dir, 'tools/content/asset-index.cjs');
+  if (fs.existsSync(indexer)) execFileSync('node', [indexer], { cwd: dir, stdio: 'ignore' });
   return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
