@@ -1,3 +1,4 @@
+const LIBRARY_FILES = require('./config/libraryFiles.cjs');
 const STAND_INS = require('./config/standIns.cjs');
 
 /** @type {import('jest').Config} */
@@ -10,6 +11,12 @@ module.exports = {
     // Written by `npm run content:index`, which `npm test` runs first.
     '^@generated/(.*)$': '<rootDir>/.generated/$1',
     '\\.articles$': '<rootDir>/test/fakes/packagedFile.js',
+    ...Object.fromEntries(
+      LIBRARY_FILES.packages.map((name) => [
+        `^${name}/src/(.*)$`,
+        `<rootDir>/node_modules/${name}/src/$1`,
+      ]),
+    ),
     ...Object.fromEntries(
       Object.entries(STAND_INS).map(([name, file]) => [`^${name.replace(/[/.]/g, '\\$&')}$`, file]),
     ),

@@ -1,6 +1,6 @@
-// The consent wrapper over the ad library's own AdsConsent JavaScript, with
-// only the library's native consent module (RNGoogleMobileAdsConsentModule,
-// the User Messaging Platform) replaced.
+// The consent wrapper over the ad library's native consent module
+// (RNGoogleMobileAdsConsentModule, the User Messaging Platform), which alone is
+// replaced, with the library's own enum of privacy-option states.
 import { gatherAdConsent, showPrivacyOptionsForm } from './adsConsent';
 
 jest.unmock('@/platform/adsConsent');
@@ -16,7 +16,7 @@ const mockNative = {
   calls: [] as string[],
   info: {} as Info,
   gdprApplies: false,
-  tcString: '',
+  purposeConsents: '',
   failUpdate: false,
 };
 
@@ -25,7 +25,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     mockNative.calls.push(name);
     return Promise.resolve(value());
   };
-  require('react-native').NativeModules.RNGoogleMobileAdsConsentModule = {
+  const consentModule = {
     requestInfoUpdate: (options: unknown) => {
       mockNative.calls.push(`requestInfoUpdate ${JSON.stringify(options)}`);
       return mockNative.failUpdate
@@ -39,52 +39,26 @@ jest.mock('react-native-google-mobile-ads', () => {
     showPrivacyOptionsForm: answer('showPrivacyOptionsForm', () => mockNative.info),
     getConsentInfo: answer('getConsentInfo', () => mockNative.info),
     getGdprApplies: answer('getGdprApplies', () => mockNative.gdprApplies),
-    getTCString: answer('getTCString', () => mockNative.tcString),
+    getPurposeConsents: answer('getPurposeConsents', () => mockNative.purposeConsents),
   };
+  // The library's file of the module looks the native half up as it is loaded.
+  require('react-native').NativeModules.RNGoogleMobileAdsConsentModule = consentModule;
   // The package's exports hide its inner files; they are read by path.
   const lib = require('node:path').resolve(
     __dirname,
     '../../node_modules/react-native-google-mobile-ads/lib/commonjs',
   );
   return {
-    AdsConsent: jest.requireActual(`${lib}/AdsConsent`).AdsConsent,
+    consentModule,
     AdsConsentPrivacyOptionsRequirementStatus: jest.requireActual(
       `${lib}/specs/modules/NativeConsentModule`,
     ).AdsConsentPrivacyOptionsRequirementStatus,
   };
 });
 
-/**
- * A consent string of the European consent framework (version 2 core segment,
- * no vendors) in which the user agreed to exactly the given purposes.
- */
-function tcString(purposes: number[]): string {
-  const bits = (value: number, width: number) => value.toString(2).padStart(width, '0');
-  const purposeBits = Array.from({ length: 24 }, (_, i) => (purposes.includes(i + 1) ? '1' : '0'));
-  let core = [
-    bits(2, 6), // version
-    bits(0, 36), // created
-    bits(0, 36), // last updated
-    bits(2, 12), // consent platform id
-    bits(1, 12), // its version
-    bits(1, 6), // consent screen
-    bits(0, 12), // language
-    bits(100, 12), // vendor list version
-    bits(4, 6), // policy version
-    '1', // service specific
-    '0', // standard texts
-    bits(0, 12), // special features
-    purposeBits.join(''),
-    bits(0, 24), // legitimate interests
-    '0', // purpose one treatment
-    bits(0, 12), // publisher country
-    bits(0, 16) + '0', // vendor consents: none
-    bits(0, 16) + '0', // vendor legitimate interests: none
-    bits(0, 12), // publisher restrictions: none
-  ].join('');
-  while (core.length % 6 !== 0) core += '0';
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-  return core.replace(/.{6}/g, (six) => alphabet[parseInt(six, 2)]!);
+/** The consent framework's purpose consents as the consent form stores them: "1" where agreed. */
+function purposeConsents(purposes: number[]): string {
+  return Array.from({ length: 11 }, (_, i) => (purposes.includes(i + 1) ? '1' : '0')).join('');
 }
 
 const info = (overrides: Partial<Info> = {}): Info => ({
@@ -100,7 +74,7 @@ beforeEach(() => {
     calls: [],
     info: info(),
     gdprApplies: false,
-    tcString: '',
+    purposeConsents: '',
     failUpdate: false,
   });
 });
@@ -120,13 +94,15 @@ describe('gatherAdConsent', () => {
   });
 
   it.each([
-    ['agreed to personalised ad selection', false, [1, 2, 3, 4, 7]],
-    ['declined personalised ad selection', true, [1, 2, 7]],
+    ['agreed to personalised ad selection', false, purposeConsents([1, 2, 3, 4, 7])],
+    ['agreed to that alone', false, purposeConsents([4])],
+    ['declined personalised ad selection', true, purposeConsents([1, 2, 3, 7])],
+    ['has no stored answer', true, ''],
   ])(
     'in the consent regions, where the user %s, asks for non-personalised ads only: %p',
     async (_, nonPersonalised, purposes) => {
       mockNative.gdprApplies = true;
-      mockNative.tcString = tcString(purposes);
+      mockNative.purposeConsents = purposes;
       mockNative.info = info({ status: 'OBTAINED', privacyOptionsRequirementStatus: 'REQUIRED' });
       await expect(gatherAdConsent()).resolves.toEqual({
         canRequestAds: true,

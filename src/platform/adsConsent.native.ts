@@ -4,16 +4,22 @@ import { adLibrary } from './adLibrary.native';
 import type { AdConsent } from './adsConsent.types';
 import { debugLog } from './debugLog';
 
+/** The purpose of the European consent framework that is personalised ad selection. */
+const SELECT_PERSONALISED_ADS = 4;
+
 /**
  * The run's consent from the consent module's answer. Where the European
  * consent framework applies and the user has not agreed to personalised ad
- * selection, only non-personalised ads are asked for.
+ * selection, only non-personalised ads are asked for. The agreement is read
+ * from the framework's purpose consents ("1" or "0" for purposes 1, 2, …, as
+ * the consent form stores them), which the library hands over as they are.
  */
 async function consentFrom(info: GoogleMobileAds.AdsConsentInfo): Promise<AdConsent> {
-  const { AdsConsent, AdsConsentPrivacyOptionsRequirementStatus } = adLibrary();
+  const { consentModule, AdsConsentPrivacyOptionsRequirementStatus } = adLibrary();
   let nonPersonalisedOnly = false;
-  if (info.canRequestAds && (await AdsConsent.getGdprApplies())) {
-    nonPersonalisedOnly = !(await AdsConsent.getUserChoices()).selectPersonalisedAds;
+  if (info.canRequestAds && (await consentModule.getGdprApplies())) {
+    const purposes = await consentModule.getPurposeConsents();
+    nonPersonalisedOnly = purposes.charAt(SELECT_PERSONALISED_ADS - 1) !== '1';
   }
   return {
     canRequestAds: info.canRequestAds,
@@ -29,18 +35,19 @@ async function consentFrom(info: GoogleMobileAds.AdsConsentInfo): Promise<AdCons
  * the answer of an earlier run stands.
  */
 export async function gatherAdConsent(): Promise<AdConsent> {
-  const { AdsConsent } = adLibrary();
+  const { consentModule } = adLibrary();
   let info: GoogleMobileAds.AdsConsentInfo;
   try {
-    info = await AdsConsent.gatherConsent();
+    await consentModule.requestInfoUpdate({});
+    info = await consentModule.loadAndShowConsentFormIfRequired();
   } catch (error) {
     debugLog(`Ad consent could not be gathered: ${String(error)}`);
-    info = await AdsConsent.getConsentInfo();
+    info = await consentModule.getConsentInfo();
   }
   return consentFrom(info);
 }
 
 /** Shows the consent module's privacy options form; resolves with the consent it leaves. */
 export async function showPrivacyOptionsForm(): Promise<AdConsent> {
-  return consentFrom(await adLibrary().AdsConsent.showPrivacyOptionsForm());
+  return consentFrom(await adLibrary().consentModule.showPrivacyOptionsForm());
 }
