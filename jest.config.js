@@ -1,4 +1,5 @@
 const LIBRARY_FILES = require('./config/libraryFiles.cjs');
+const STAND_IN_FILES = require('./config/standInFiles.cjs');
 const STAND_INS = require('./config/standIns.cjs');
 
 /** @type {import('jest').Config} */
@@ -16,6 +17,11 @@ module.exports = {
         `^${name}/src/(.*)$`,
         `<rootDir>/node_modules/${name}/src/$1`,
       ]),
+    ),
+    ...Object.fromEntries(
+      Object.values(STAND_IN_FILES)
+        .filter((entry) => entry.jest)
+        .map((entry) => [entry.jest, entry.standIn]),
     ),
     ...Object.fromEntries(
       Object.entries(STAND_INS).map(([name, file]) => [`^${name.replace(/[/.]/g, '\\$&')}$`, file]),

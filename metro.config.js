@@ -23,7 +23,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type !== 'sourceFile') return resolved;
   const inPackages = resolved.filePath.split(`node_modules${path.sep}`).pop();
   const fileStandIn = STAND_IN_FILES[inPackages.split(path.sep).join('/')];
-  return fileStandIn ? { type: 'sourceFile', filePath: fileStandIn } : resolved;
+  return fileStandIn ? { type: 'sourceFile', filePath: fileStandIn.standIn } : resolved;
 };
 
 module.exports = config;
