@@ -1,6 +1,6 @@
-// Screenshots of the first screen and the opened menu of two browser exports,
-// on the same phone viewport once fonts and pictures have loaded, and how many
-// pixels differ. `node tools/bench/first-frame.mjs BEFORE_DIST AFTER_DIST OUT_DIR`
+// Screenshots of the first screen, the opened menu, its colour sheet and the
+// mine tab of two browser exports, on the same phone viewport once fonts and
+// pictures have loaded, and how many pixels differ. `node tools/bench/first-frame.mjs BEFORE_DIST AFTER_DIST OUT_DIR`
 // (exports from `npx expo export --platform web --output-dir …`).
 import path from 'node:path';
 
@@ -27,6 +27,14 @@ async function shoot(browser, dist, name) {
   await page.getByLabel('打开导航菜单').click();
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(out, `${name}-drawer.png`) });
+  await page.getByText('主题风格', { exact: true }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(out, `${name}-colour-sheet.png`) });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(600);
+  await page.getByRole('tab').last().click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(out, `${name}-mine.png`) });
   await context.close();
   await server.close();
   if (errors.length) throw new Error(`${dist}: ${errors.join('; ')}`);
@@ -56,7 +64,7 @@ try {
 } finally {
   await browser.close();
 }
-for (const screen of ['home', 'drawer']) {
+for (const screen of ['home', 'drawer', 'colour-sheet', 'mine']) {
   const { count, of } = await differingPixels(
     path.join(out, `before-${screen}.png`),
     path.join(out, `after-${screen}.png`),
