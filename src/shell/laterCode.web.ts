@@ -7,42 +7,53 @@ import type { ComponentType } from 'react';
 
 import type { LaterCode, LaterCodes } from './laterCode.types';
 
-/** The one chunk of all the later parts, fetched once. */
-let pending: Promise<typeof import('./laterParts')> | undefined;
-const fetchPages = () =>
-  (pending ??= import('./laterParts').catch((error: unknown) => {
-    // A failed fetch (the connection dropped) is tried again on the next request.
-    pending = undefined;
-    throw error;
-  }));
+type LaterParts = typeof import('./laterParts');
 
-function chunk<Props>(
-  pick: (pages: typeof import('./laterParts')) => ComponentType<Props>,
-): LaterCode<Props> {
-  let page: ComponentType<Props> | undefined;
+/** The later parts from a fetch of their chunk; the chunk is fetched once, or again after a failure. */
+export function laterCodesFrom(fetchChunk: () => Promise<LaterParts>): {
+  laterCodes: LaterCodes;
+  preloadLater(): void;
+} {
+  let pending: Promise<LaterParts> | undefined;
+  const fetchParts = () =>
+    (pending ??= fetchChunk().catch((error: unknown) => {
+      // A failed fetch (the connection dropped) is tried again on the next request.
+      pending = undefined;
+      throw error;
+    }));
+
+  function part<Props>(pick: (parts: LaterParts) => ComponentType<Props>): LaterCode<Props> {
+    let component: ComponentType<Props> | undefined;
+    return {
+      loaded: () => component,
+      load: () => fetchParts().then((parts) => (component = pick(parts))),
+    };
+  }
+
+  const laterCodes: LaterCodes = {
+    article: part((parts) => parts.ArticleRoute),
+    about: part((parts) => parts.AboutPage),
+    notes: part((parts) => parts.NotesPage),
+    noteEditor: part((parts) => parts.NoteEditorRoute),
+    webDocument: part((parts) => parts.WebDocumentPage),
+    feedback: part((parts) => parts.FeedbackPage),
+    search: part((parts) => parts.SearchPage),
+    favourites: part((parts) => parts.FavouritesPage),
+    mine: part((parts) => parts.MinePage),
+    themeColorSheet: part((parts) => parts.ThemeColorSheet),
+    themeModeSheet: part((parts) => parts.ThemeModeSheet),
+  };
   return {
-    loaded: () => page,
-    load: () => fetchPages().then((pages) => (page = pick(pages))),
+    laterCodes,
+    // Fetches the chunk and makes each part at hand.
+    preloadLater: () => {
+      for (const code of Object.values(laterCodes) as LaterCode<never>[]) {
+        code.load().catch(() => undefined);
+      }
+    },
   };
 }
 
-export const laterCodes: LaterCodes = {
-  article: chunk((pages) => pages.ArticleRoute),
-  about: chunk((pages) => pages.AboutPage),
-  notes: chunk((pages) => pages.NotesPage),
-  noteEditor: chunk((pages) => pages.NoteEditorRoute),
-  webDocument: chunk((pages) => pages.WebDocumentPage),
-  feedback: chunk((pages) => pages.FeedbackPage),
-  search: chunk((pages) => pages.SearchPage),
-  favourites: chunk((pages) => pages.FavouritesPage),
-  mine: chunk((pages) => pages.MinePage),
-  themeColorSheet: chunk((pages) => pages.ThemeColorSheet),
-  themeModeSheet: chunk((pages) => pages.ThemeModeSheet),
-};
-
-/** Fetches the chunk and makes each part at hand. */
-export function preloadLater(): void {
-  for (const code of Object.values(laterCodes) as LaterCode<never>[]) {
-    code.load().catch(() => undefined);
-  }
-}
+const fromChunk = laterCodesFrom(() => import('./laterParts'));
+export const laterCodes = fromChunk.laterCodes;
+export const preloadLater = fromChunk.preloadLater;

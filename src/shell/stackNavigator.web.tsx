@@ -17,6 +17,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type BrowserStackProps = DefaultNavigatorOptions<
@@ -47,29 +48,45 @@ function BrowserStack({
     screenOptions,
     screenLayout,
   });
-  const { colors } = useTheme();
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.map((route, index) => {
-          const shown = index === state.index;
-          return (
-            <View
-              key={route.key}
-              aria-hidden={!shown}
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
-              ]}
-            >
-              {descriptors[route.key]!.render()}
-            </View>
-          );
-        })}
+        {state.routes.map((route, index) => (
+          <Scene
+            key={route.key}
+            descriptor={descriptors[route.key]!}
+            shown={index === state.index}
+          />
+        ))}
       </View>
     </NavigationContent>
   );
 }
+
+/**
+ * One page of the stack: redrawn only when its own descriptor or its being on
+ * top changes, so that opening a page does not redraw the pages below it.
+ */
+const Scene = memo(function Scene({
+  descriptor,
+  shown,
+}: {
+  descriptor: { render(): ReactNode };
+  shown: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View
+      aria-hidden={!shown}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
+      ]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({ stack: { flex: 1 } });
 
