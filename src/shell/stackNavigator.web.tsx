@@ -30,24 +30,9 @@ type BrowserStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function BrowserStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: BrowserStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+function BrowserStack(options: BrowserStackProps) {
+  // Every prop is one of the navigator's own options: the stack draws no view of its own.
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, options);
   return (
     <NavigationContent>
       <View style={styles.stack}>
