@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+
+import { AppSettings } from '@/settings/AppSettings';
+import { AppSettingsScope } from '@/settings/AppSettingsScope';
+import { AppRoot } from '@/shell/AppRoot';
 
 import { setDeviceLocales } from '../../test/fakes/device';
 import { assetReads, setAssetText } from '../../test/fakes/assets';
-import { renderApp } from '../../test/renderApp';
+import { openStoreWith, renderApp } from '../../test/renderApp';
 
 const article = (id: number, title: string, extra = '') =>
   `{"id":${id},"title":"${title}","subtitle":"副标题${id}","image":"taba_0${id}","content":"正文${id}"${extra}}`;
@@ -78,6 +82,46 @@ describe('CategoryPage', () => {
     setAssetText('assets/json/zh_hans/taba.json', '{}');
     await act(async () => settings.setThemeModeIndex(2));
     expect(screen.getByLabelText('正在加载')).toBeOnTheScreen();
+  });
+
+  describe('on the first screen', () => {
+    const startApp = async () => {
+      const store = await openStoreWith();
+      return renderAsync(
+        <AppSettingsScope create={() => new AppSettings(store)}>
+          <AppRoot />
+        </AppSettingsScope>,
+      );
+    };
+
+    it('waits for the first tab’s articles and shows them in its first frame, read once', async () => {
+      const pending = deferredRead();
+      setAssetText('assets/json/zh_hans/taba.json', pending.promise);
+      await startApp();
+      await act(async () => {});
+      // Nothing is shown while the articles are on their way.
+      expect(screen.toJSON()).toBeNull();
+      await act(async () => pending.resolve(file(article(1, '第一篇'))));
+      expect(screen.getAllByRole('tab')).toHaveLength(4);
+      expect(screen.getByText('第一篇')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('正在加载')).toBeNull();
+      await act(async () => {});
+      expect(assetReads).toEqual(['assets/json/zh_hans/taba.json']);
+    });
+
+    it('shows the placeholder when the articles take longer than it waits for them', async () => {
+      const pending = deferredRead();
+      setAssetText('assets/json/zh_hans/taba.json', pending.promise);
+      await startApp();
+      await act(async () => {});
+      expect(screen.toJSON()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(screen.getAllByRole('tab')).toHaveLength(4);
+      expect(screen.getByLabelText('正在加载')).toBeOnTheScreen();
+      await act(async () => pending.resolve(file(article(1, '第一篇'))));
+      expect(screen.getByText('第一篇')).toBeOnTheScreen();
+      expect(assetReads).toEqual(['assets/json/zh_hans/taba.json']);
+    });
   });
 
   it('shows the traditional articles when the language is traditional', async () => {

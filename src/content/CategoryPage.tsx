@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSettings } from '@/settings/AppSettingsScope';
@@ -10,7 +10,7 @@ import { useAppTexts } from '@/l10n/appTexts';
 import { useMessages } from '@/l10n/MessagesProvider';
 
 import type { Article } from './Article';
-import { loadArticles } from './articleLoader';
+import { loadArticles, takeArrivedArticles } from './articleLoader';
 import { articleId } from './articleFile';
 import { ArticleListRow } from './ArticleListRow';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -27,8 +27,18 @@ type Shown = { readonly articles: readonly Article[] } | 'placeholder';
 function useArticles(variant: CategoryVariant, rebuild: number): Shown {
   const { languageIndex, themeIndex, themeModeIndex } = useAppSettings();
   const messages = useMessages();
-  const [shown, setShown] = useState<Shown>('placeholder');
+  // A read of the file started ahead that has already come is shown in the first frame.
+  const [shown, setShown] = useState<Shown>(() => {
+    const arrived = takeArrivedArticles(variant.file);
+    return arrived ? { articles: arrived } : 'placeholder';
+  });
+  const tookArrived = useRef(shown !== 'placeholder');
   useEffect(() => {
+    if (tookArrived.current) {
+      // The list from the read ahead stands for the load at mount.
+      tookArrived.current = false;
+      return;
+    }
     // Only the latest load may change what the page shows.
     let live = true;
     loadArticles(variant.file).then(

@@ -5,7 +5,13 @@ import { isTraditionalScript, writesTraditionalScript } from '@/l10n/script';
 
 import { assetReads, setAssetText } from '../../test/fakes/assets';
 
-import { articleImagePath, loadArticles, readAhead } from './articleLoader';
+import {
+  articleImagePath,
+  articlePlace,
+  loadArticles,
+  readAhead,
+  takeArrivedArticles,
+} from './articleLoader';
 import { ArticleFileError, parseArticles } from './articleFile';
 
 const item = (fields: string) =>
@@ -169,5 +175,45 @@ describe('a read started ahead of its page', () => {
     setAssetText('assets/json/zh_hans/tabc.json', new Error('missing'));
     readAhead('tabc.json', false);
     await expect(loadArticles('tabc.json')).rejects.toThrow('missing');
+  });
+
+  describe('taken at once when it has come', () => {
+    it('gives its articles to the first take only; the load after reads again', async () => {
+      setAssetText('assets/json/zh_hans/xingzuo.json', `[${item('')}]`);
+      await readAhead('xingzuo.json', false);
+      const taken = takeArrivedArticles('xingzuo.json');
+      expect(taken).toEqual([{ title: 't', subtitle: 's', image: 'i', content: 'c' }]);
+      expect(articlePlace(taken![0]!)).toEqual({ file: 'xingzuo.json', id: 1 });
+      expect(takeArrivedArticles('xingzuo.json')).toBeUndefined();
+      await loadArticles('xingzuo.json');
+      expect(assetReads).toHaveLength(2);
+    });
+
+    it('takes nothing before the read has come; the load then takes the read', async () => {
+      let finish!: (text: string) => void;
+      setAssetText('assets/json/zh_hans/xingzuo.json', new Promise((done) => (finish = done)));
+      const settled = readAhead('xingzuo.json', false);
+      expect(takeArrivedArticles('xingzuo.json')).toBeUndefined();
+      const load = loadArticles('xingzuo.json');
+      finish('[]');
+      await settled;
+      expect(await load).toEqual([]);
+      expect(assetReads).toHaveLength(1);
+    });
+
+    it('takes nothing read in the other script', async () => {
+      await readAhead('xingzuo.json', true);
+      expect(takeArrivedArticles('xingzuo.json')).toBeUndefined();
+      await MessageCatalog.load({ languageCode: 'zh', scriptCode: 'Hant' });
+      expect(takeArrivedArticles('xingzuo.json')).toHaveLength(12);
+    });
+
+    it('settles on a failed read, takes nothing, and leaves the failure to the load', async () => {
+      setAssetText('assets/json/zh_hans/xingzuo.json', '[{"id":1.5}]');
+      await expect(readAhead('xingzuo.json', false)).resolves.toBeUndefined();
+      expect(takeArrivedArticles('xingzuo.json')).toBeUndefined();
+      await expect(loadArticles('xingzuo.json')).rejects.toThrow(ArticleFileError);
+      expect(assetReads).toHaveLength(1);
+    });
   });
 });

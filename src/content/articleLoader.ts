@@ -16,22 +16,59 @@ export function articleFilePath(fileName: string, traditional = isTraditionalScr
   return `assets/json/${traditional ? 'zh_hant/' : 'zh_hans/'}${fileName}`;
 }
 
+/** A read started ahead of its page: its articles, and the list itself once it has come. */
+interface ReadAhead {
+  readonly articles: Promise<Article[]>;
+  /** Completes when the read has come or failed; never fails. */
+  readonly settled: Promise<void>;
+  arrived?: Article[];
+}
+
 /** Reads started ahead of their page, by path; each is taken by the next load of its file. */
-const readsAhead = new Map<string, Promise<string>>();
+const readsAhead = new Map<string, ReadAhead>();
 
 /**
  * Starts reading a category file in the given script before its page asks for
  * it (the first tab's, while the first screen is being built): the next
- * loadArticles of that file in that script takes this read instead of starting
- * its own. A read already started is not started again.
+ * loadArticles (or takeArrivedArticles) of that file in that script takes this
+ * read instead of starting its own. A read already started is not started
+ * again. The promise completes once the read has come or failed.
  */
-export function readAhead(fileName: CategoryFile, traditional: boolean): void {
+export function readAhead(fileName: CategoryFile, traditional: boolean): Promise<void> {
   const path = articleFilePath(fileName, traditional);
-  if (readsAhead.has(path)) return;
-  const read = readAssetText(path);
-  // A failure is the taking load's to report; untaken, it is no one's.
-  read.catch(() => undefined);
-  readsAhead.set(path, read);
+  const started = readsAhead.get(path);
+  if (started) return started.settled;
+  const articles = readAssetText(path).then(parseArticles);
+  const entry: ReadAhead = {
+    articles,
+    // A failure is the taking load's to report; untaken, it is no one's.
+    settled: articles.then(
+      (list) => void (entry.arrived = list),
+      () => undefined,
+    ),
+  };
+  readsAhead.set(path, entry);
+  return entry.settled;
+}
+
+/** Keeps what the pages ask of a loaded list: the latest list of its path, each article's file. */
+function register(path: string, fileName: string, articles: Article[]): Article[] {
+  lastLoaded.set(path, articles);
+  for (const article of articles) files.set(article, fileName);
+  return articles;
+}
+
+/**
+ * The articles of a read ahead of this file, in the script in force, that has
+ * already come: taken at once, so that the page can show them in its first
+ * frame. Undefined (and nothing taken) when no such read has come yet.
+ */
+export function takeArrivedArticles(fileName: string): Article[] | undefined {
+  const path = articleFilePath(fileName);
+  const arrived = readsAhead.get(path)?.arrived;
+  if (!arrived) return undefined;
+  readsAhead.delete(path);
+  return register(path, fileName, arrived);
 }
 
 /**
@@ -51,10 +88,8 @@ export async function loadArticlesInScript(
   const path = articleFilePath(fileName, traditional);
   const ahead = readsAhead.get(path);
   readsAhead.delete(path);
-  const articles = parseArticles(await (ahead ?? readAssetText(path)));
-  lastLoaded.set(path, articles);
-  for (const article of articles) files.set(article, fileName);
-  return articles;
+  const articles = await (ahead?.articles ?? readAssetText(path).then(parseArticles));
+  return register(path, fileName, articles);
 }
 
 /** The category file each loaded article came from, as its id names it only within the file. */

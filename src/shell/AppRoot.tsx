@@ -82,6 +82,32 @@ const FavouritesRoute = openedPage(laterCodes.favourites);
 const Home = () => <HomePage tabs={homeTabs} />;
 const StarSignsRoute = () => <CategoryPage variant={categoryVariants.starSigns} />;
 
+/**
+ * How long the first screen waits for the first tab's articles: they are
+ * shown in its first frame when they come sooner, else their placeholder is.
+ */
+const FIRST_READ_WAIT_MS = 300;
+
+/** Starts the read once; true when it has come or failed, or the wait is over. */
+function useFirstRead(start: () => Promise<void>): boolean {
+  const [read] = useState(start);
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const finish = () => {
+      clearTimeout(timer);
+      if (live) setDone(true);
+    };
+    const timer = setTimeout(finish, FIRST_READ_WAIT_MS);
+    void read.then(finish);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [read]);
+  return done;
+}
+
 interface LoadedCatalog {
   readonly locale: Locale;
   readonly catalog: MessageCatalog;
@@ -146,7 +172,9 @@ export function AppRoot() {
   const resolved = resolveLocale(fixedLocale ? [fixedLocale] : deviceLocales);
   const loaded = useCatalogFor(resolved);
   // The first tab's articles are read while the first screen is being built.
-  useState(() => readAhead(categoryVariants.tutorials.file, writesTraditionalScript(resolved)));
+  const firstReadDone = useFirstRead(() =>
+    readAhead(categoryVariants.tutorials.file, writesTraditionalScript(resolved)),
+  );
   const dark = isDarkMode(themeModeIndex, deviceDark);
   // Built once per change of colour or mode, not on every render.
   const theme = useMemo(
@@ -165,8 +193,9 @@ export function AppRoot() {
     return () => clearTimeout(timer);
   }, [started]);
 
-  // Nothing is shown until the first catalog load has completed.
-  if (!loaded) return null;
+  // Nothing is shown until the first catalog load has completed and the first
+  // tab's articles have come (or have been waited for long enough).
+  if (!loaded || !firstReadDone) return null;
   const { catalog, locale } = loaded;
   return (
     <View style={styles.fill}>
