@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import bundleFlags from '../config/bundleFlags.cjs';
+import { splitStartScript } from '../tools/web/split-start-script.cjs';
 
 import { startDevServices } from '../tools/dev-services/devServices.mjs';
 
@@ -73,6 +74,8 @@ export function exportApp(outDir, servicesOrigin, extraEnv = {}) {
       ...extraEnv,
     },
   });
+  // As `npm run export:web` does.
+  splitStartScript(outDir);
 }
 
 const TYPES = {

@@ -1,7 +1,8 @@
 // Screenshots of the first screen, the opened menu, its colour sheet and the
 // mine tab of two browser exports, on the same phone viewport once fonts and
 // pictures have loaded, and how many pixels differ. `node tools/bench/first-frame.mjs BEFORE_DIST AFTER_DIST OUT_DIR`
-// (exports from `npx expo export --platform web --output-dir …`).
+// (exports made as `npm run export:web` makes them: `npx expo export --platform web
+// --output-dir DIR`, then `node tools/web/split-start-script.cjs DIR`).
 import path from 'node:path';
 
 import sharp from 'sharp';
