@@ -85,22 +85,23 @@ describe('CategoryPage', () => {
   });
 
   describe('on the first screen', () => {
-    const startApp = async () => {
+    /** Starts the app while the first tab's file is still being read; nothing is shown yet. */
+    const startWhileReading = async () => {
+      const pending = deferredRead();
+      setAssetText('assets/json/zh_hans/taba.json', pending.promise);
       const store = await openStoreWith();
-      return renderAsync(
+      await renderAsync(
         <AppSettingsScope create={() => new AppSettings(store)}>
           <AppRoot />
         </AppSettingsScope>,
       );
+      await act(async () => {});
+      expect(screen.toJSON()).toBeNull();
+      return pending;
     };
 
     it('waits for the first tab’s articles and shows them in its first frame, read once', async () => {
-      const pending = deferredRead();
-      setAssetText('assets/json/zh_hans/taba.json', pending.promise);
-      await startApp();
-      await act(async () => {});
-      // Nothing is shown while the articles are on their way.
-      expect(screen.toJSON()).toBeNull();
+      const pending = await startWhileReading();
       await act(async () => pending.resolve(file(article(1, '第一篇'))));
       expect(screen.getAllByRole('tab')).toHaveLength(4);
       expect(screen.getByText('第一篇')).toBeOnTheScreen();
@@ -109,13 +110,11 @@ describe('CategoryPage', () => {
       expect(assetReads).toEqual(['assets/json/zh_hans/taba.json']);
     });
 
-    it('shows the placeholder when the articles take longer than it waits for them', async () => {
-      const pending = deferredRead();
-      setAssetText('assets/json/zh_hans/taba.json', pending.promise);
-      await startApp();
-      await act(async () => {});
+    it('shows the placeholder once the articles take longer than 300 ms', async () => {
+      const pending = await startWhileReading();
+      await act(() => jest.advanceTimersByTimeAsync(299));
       expect(screen.toJSON()).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(300));
+      await act(() => jest.advanceTimersByTimeAsync(1));
       expect(screen.getAllByRole('tab')).toHaveLength(4);
       expect(screen.getByLabelText('正在加载')).toBeOnTheScreen();
       await act(async () => pending.resolve(file(article(1, '第一篇'))));
