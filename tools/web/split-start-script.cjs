@@ -18,7 +18,10 @@ const path = require('node:path');
 const vm = require('node:vm');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map-js');
 
-/** How many scripts the start script becomes; measured on cold starts in the bench. */
+/**
+ * How many scripts the start script becomes. In alternating cold starts three,
+ * four, six and eight parts measured alike, all well ahead of one.
+ */
 const DEFAULT_PARTS = 4;
 
 const MODULE_START = '\n__d(';
@@ -75,7 +78,7 @@ function withoutMapComments(code) {
 }
 
 /** The mappings of generated lines [firstLine, endLine) of the map, moved to start at line 1. */
-function partMap(consumer, map, file, firstLine, endLine) {
+function partMap(consumer, file, firstLine, endLine) {
   const generator = new SourceMapGenerator({ file });
   const used = new Set();
   consumer.eachMapping((m) => {
@@ -130,7 +133,7 @@ function splitStartScript(dist, parts = DEFAULT_PARTS) {
       const end = lineOf(code, cuts[k + 1]) + (k + 2 === cuts.length ? 1 : 0);
       fs.writeFileSync(
         path.join(dir, `${name}.map`),
-        JSON.stringify(partMap(consumer, map, name, first, end)),
+        JSON.stringify(partMap(consumer, name, first, end)),
       );
       part += `//# sourceMappingURL=${path.posix.join(path.posix.dirname(src), name)}.map\n`;
     }
