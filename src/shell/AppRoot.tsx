@@ -186,7 +186,7 @@ export function AppRoot() {
   const previousState = useRef<NavigationState | undefined>(undefined);
   useDocumentLanguage(isTraditionalLocale(loaded?.locale ?? resolved));
 
-  const started = loaded !== undefined;
+  const started = loaded !== undefined && firstReadDone;
   useEffect(() => {
     if (!started) return;
     const timer = setTimeout(preloadLater, PRELOAD_AFTER_MS);
@@ -195,7 +195,7 @@ export function AppRoot() {
 
   // Nothing is shown until the first catalog load has completed and the first
   // tab's articles have come (or have been waited for long enough).
-  if (!loaded || !firstReadDone) return null;
+  if (!started) return null;
   const { catalog, locale } = loaded;
   return (
     <View style={styles.fill}>
