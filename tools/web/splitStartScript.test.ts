@@ -10,7 +10,7 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
-import { splitStartScript } from './split-start-script.cjs';
+import { COMPILE_HINT, splitStartScript } from './split-start-script.cjs';
 
 const WEB = '_expo/static/js/web';
 const NAME = 'index-0123456789abcdef';
@@ -88,7 +88,9 @@ describe('splitting the start script', () => {
     const written = splitStartScript(dist, parts);
     expect(written).toEqual(Array.from({ length: parts }, (_, k) => `${WEB}/${NAME}-${k + 1}.js`));
     const codes = written.map((file) => read(dist, file));
-    expect(codes.join('')).toBe(`${bundle}\n`);
+    // Each part opens with the compile hint, then the whole script continues where it stopped.
+    expect(codes.every((code) => code.startsWith(COMPILE_HINT))).toBe(true);
+    expect(codes.map((code) => code.slice(COMPILE_HINT.length)).join('')).toBe(`${bundle}\n`);
     expect(run(codes)).toEqual(whole);
     // Without a map, no part names one.
     expect(codes.some((code) => code.includes('sourceMappingURL'))).toBe(false);
@@ -99,7 +101,7 @@ describe('splitting the start script', () => {
     // The share's first line start lies inside the first module's text.
     const [first, second] = splitStartScript(dist, 2).map((file) => read(dist, file));
     expect(first).toContain('that only looks like a module');
-    expect(second!.startsWith('__d(function')).toBe(true);
+    expect(second!.startsWith(`${COMPILE_HINT}__d(function`)).toBe(true);
     expect(run([first!, second!])).toEqual(whole);
   });
 
@@ -133,10 +135,12 @@ describe('splitting the start script', () => {
       const code = read(dist, file);
       expect(code.endsWith(`//# sourceMappingURL=/${file}.map\n`)).toBe(true);
       const map = new SourceMapConsumer(JSON.parse(read(dist, `${file}.map`)));
-      const lines = code.split('\n').slice(0, -2);
+      // The part's own lines: below the hint, above the map's comment.
+      expect(code.startsWith(COMPILE_HINT)).toBe(true);
+      const lines = code.split('\n').slice(1, -2);
       lines.forEach((line, index) => {
         for (let column = 0; column < line.length; column += 7) {
-          const inPart = map.originalPositionFor({ line: index + 1, column });
+          const inPart = map.originalPositionFor({ line: index + 2, column });
           const inWhole = whole.originalPositionFor({ line: firstLine + index, column });
           expect(inPart).toEqual(inWhole);
           checked++;
