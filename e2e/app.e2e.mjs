@@ -63,6 +63,15 @@ const write = async (page, title, content) => {
 
 const pageLanguage = (page) => page.evaluate(() => document.documentElement.lang);
 
+/** Each fetch of the first tab's article file: who asked for it, and in which script. */
+const firstTabReads = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/taba\.[0-9a-f]+\.articles$/.test(entry.name))
+      .map((entry) => `${entry.initiatorType} ${entry.name.split('/').at(-2)}`),
+  );
+
 const DRAWER_WIDTH = 304;
 /** Where the menu's left edge is: 0 when it is out, minus its width when it is put away. */
 const menuLeft = (page) =>
@@ -121,6 +130,8 @@ describe('first start and the tabs', () => {
     assert.equal(await topBarColour(page), 'rgb(226, 78, 111)');
     assert.equal(await page.getByRole('heading').first().innerText(), '恋爱');
     assert.equal(await tab(page, '恋爱').getAttribute('aria-selected'), 'true');
+    // Asked for once, by the page while it was parsed; the app took that response.
+    assert.deepEqual(await firstTabReads(page), ['link zh_hans']);
   });
 
   scenario('switches between the tabs', {}, async (page) => {
@@ -468,6 +479,7 @@ describe('languages', () => {
       await tab(page, '搭訕').click();
       await text(page, '邁出第一步：和陌生人說話不再發怵').waitFor();
       assert.equal(await pageLanguage(page), 'zh-Hant');
+      assert.deepEqual(await firstTabReads(page), ['link zh_hant']);
     },
   );
 

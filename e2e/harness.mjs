@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import bundleFlags from '../config/bundleFlags.cjs';
-import { splitStartScript } from '../tools/web/split-start-script.cjs';
+import { finishExport } from '../tools/web/finish-export.cjs';
 
 import { startDevServices } from '../tools/dev-services/devServices.mjs';
 
@@ -75,7 +75,7 @@ export function exportApp(outDir, servicesOrigin, extraEnv = {}) {
     },
   });
   // As `npm run export:web` does.
-  splitStartScript(outDir);
+  finishExport(outDir);
 }
 
 const TYPES = {

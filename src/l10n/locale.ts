@@ -78,6 +78,15 @@ export function resolveLocale(
   return languageMatch ?? countryMatch ?? fallback;
 }
 
+/**
+ * The locale the app is shown in: the one the language setting names, or, for
+ * "follow the device", the best match for the device's languages.
+ */
+export function localeInForce(languageIndex: number, deviceLocales: readonly Locale[]): Locale {
+  const fixed = localeForLanguageIndex(languageIndex);
+  return resolveLocale(fixed ? [fixed] : deviceLocales);
+}
+
 /** A stable text form of a locale, for comparing locales and as a React key. */
 export function localeTag(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');

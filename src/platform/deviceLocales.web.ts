@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { toAppLocale, type DeviceLocale } from './localeTags';
+import { browserLanguageTags, toAppLocale, type DeviceLocale } from './localeTags';
 
 // In the browser the preferred languages are navigator.languages, changed with a
 // "languagechange" event. They are read here directly: the localization
@@ -12,8 +12,7 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('languagechange', onChange);
 }
 
-const currentTags = (): string =>
-  (navigator.languages?.length ? navigator.languages : [navigator.language]).join(',');
+const currentTags = (): string => browserLanguageTags(navigator).join(',');
 
 /** The browser's preferred locales, best first; the caller re-renders when they change. */
 export function useDeviceLocales(): readonly DeviceLocale[] {

@@ -18,13 +18,7 @@ import { ScreenViewObserver } from '@/analytics/ScreenViewObserver';
 import { readAhead } from '@/content/articleLoader';
 import { CategoryPage } from '@/content/CategoryPage';
 import { categoryVariants } from '@/content/CategoryVariant';
-import {
-  isTraditionalLocale,
-  localeForLanguageIndex,
-  localeTag,
-  resolveLocale,
-  type Locale,
-} from '@/l10n/locale';
+import { isTraditionalLocale, localeInForce, localeTag, type Locale } from '@/l10n/locale';
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 import { MessagesProvider } from '@/l10n/MessagesProvider';
 import { writesTraditionalScript } from '@/l10n/script';
@@ -168,8 +162,7 @@ export function AppRoot() {
   const { languageIndex, themeIndex, themeModeIndex } = useAppSettings();
   const deviceDark = useDeviceDarkMode();
   const deviceLocales = useDeviceLocales();
-  const fixedLocale = localeForLanguageIndex(languageIndex);
-  const resolved = resolveLocale(fixedLocale ? [fixedLocale] : deviceLocales);
+  const resolved = localeInForce(languageIndex, deviceLocales);
   const loaded = useCatalogFor(resolved);
   // The first tab's articles are read while the first screen is being built.
   const firstReadDone = useFirstRead(() =>

@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE, repo, serveStatic } from '../../e2e/harness.mjs';
 import bundleFlags from '../../config/bundleFlags.cjs';
-import { splitStartScript } from '../web/split-start-script.cjs';
+import { finishExport } from '../web/finish-export.cjs';
 
 export const FIRST_CARD = '出发之前，先想清楚你想要什么';
 export const BLANK_TEXT = '你好，这是一个只有一行字的应用';
@@ -120,7 +120,7 @@ export function build(work: string, againstRef: string | undefined): Builds {
     blankHermes: hermes(blank, 'blank'),
   };
   expoExport(repo, 'web', builds.app, appEnv);
-  splitStartScript(builds.app);
+  finishExport(builds.app);
   expoExport(blank, 'web', builds.blank);
   if (!againstRef) return builds;
   const other = checkout(work, againstRef);
@@ -128,10 +128,10 @@ export function build(work: string, againstRef: string | undefined): Builds {
     const against = path.join(work, 'against-web');
     expoExport(other.dir, 'web', against, appEnv);
     // Each commit's export is finished as its own scripts finish it.
-    const splitter = path.join(other.dir, 'tools/web/split-start-script.cjs');
-    if (fs.existsSync(splitter)) {
-      execFileSync('node', [splitter, against], { cwd: other.dir, stdio: 'ignore' });
-    }
+    const finisher = ['tools/web/finish-export.cjs', 'tools/web/split-start-script.cjs']
+      .map((file) => path.join(other.dir, file))
+      .find((file) => fs.existsSync(file));
+    if (finisher) execFileSync('node', [finisher, against], { cwd: other.dir, stdio: 'ignore' });
     return { ...builds, against };
   } finally {
     other.remove();

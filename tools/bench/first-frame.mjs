@@ -2,7 +2,7 @@
 // mine tab of two browser exports, on the same phone viewport once fonts and
 // pictures have loaded, and how many pixels differ. `node tools/bench/first-frame.mjs BEFORE_DIST AFTER_DIST OUT_DIR`
 // (exports made as `npm run export:web` makes them: `npx expo export --platform web
-// --output-dir DIR`, then `node tools/web/split-start-script.cjs DIR`).
+// --output-dir DIR`, then `node tools/web/finish-export.cjs DIR`).
 import path from 'node:path';
 
 import sharp from 'sharp';
