@@ -12,6 +12,7 @@ import {
   releaseConsent,
 } from '../../test/fakes/adsConsent';
 import { banners } from '../../test/fakes/bannerAd';
+import { firstScreenShown } from '@/shell/firstScreen';
 import { startApp, realStartupServices } from '@/shell/startup';
 
 import { startAdsAfterConsent } from './adConsent';
@@ -46,7 +47,7 @@ describe('ads and consent', () => {
     expect(live()[0]!.nonPersonalisedOnly).toBe(false);
   });
 
-  it('gathers consent at start-up without holding up the first screen', async () => {
+  it('gathers consent once start-up has shown the first screen, without holding it up', async () => {
     holdConsent();
     const calls: string[] = [];
     await startApp({
@@ -57,8 +58,11 @@ describe('ads and consent', () => {
       attachRoot: () => void calls.push('attachRoot'),
       lockPortrait: () => undefined,
     });
-    expect(consentCalls).toEqual(['gather']);
+    // Nothing of the ad library runs before the first frame.
     expect(calls).toEqual(['attachRoot']);
+    expect(consentCalls).toEqual([]);
+    firstScreenShown();
+    expect(consentCalls).toEqual(['gather']);
     expect(adServiceStarts()).toBe(0);
     await act(async () => releaseConsent(ADS_ALLOWED));
     expect(adServiceStarts()).toBe(1);

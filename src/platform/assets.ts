@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageAssets, textAssets } from '@generated/assetIndex';
@@ -9,9 +8,17 @@ function packaged(path: string): number | string {
   return module();
 }
 
-/** The address of a packaged file; in the browser it is served beside the app. */
+/**
+ * The address of a packaged file; in the browser it is served beside the app.
+ * Expo's asset transform for the web makes a file's module its address, so
+ * expo-asset (with expo-modules-core, 36 modules) stays out of the first
+ * frame; anything else is resolved by expo-asset, loaded then.
+ */
 export async function packagedFileUri(path: string): Promise<string> {
-  return Asset.fromModule(packaged(path)).uri;
+  const module = packaged(path);
+  if (typeof module === 'string') return module;
+  const { Asset } = await import('expo-asset');
+  return Asset.fromModule(module).uri;
 }
 
 /** Reads a packaged file completely, as UTF-8 text. */

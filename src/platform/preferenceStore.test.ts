@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureDebugLog } from '../../test/debugLog';
 import { FaultyStorage } from '../../test/fakes/storage';
+import { deviceStorage } from './deviceStorage';
 import {
-  asyncStorageBackend,
   openPreferenceStore,
   PreferenceStore,
   preferences,
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 async function storeWith(values: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(values));
-  return PreferenceStore.open(asyncStorageBackend);
+  return PreferenceStore.open(deviceStorage);
 }
 
 describe('PreferenceStore', () => {
@@ -27,11 +27,11 @@ describe('PreferenceStore', () => {
       ['other_library_key', 'x'],
     ]);
     const backend: KeyValueBackend = {
-      getAllKeys: jest.fn(asyncStorageBackend.getAllKeys),
-      multiGet: jest.fn(asyncStorageBackend.multiGet),
-      getItem: jest.fn(asyncStorageBackend.getItem),
-      setItem: jest.fn(asyncStorageBackend.setItem),
-      removeItem: jest.fn(asyncStorageBackend.removeItem),
+      getAllKeys: jest.fn(deviceStorage.getAllKeys),
+      multiGet: jest.fn(deviceStorage.multiGet),
+      getItem: jest.fn(deviceStorage.getItem),
+      setItem: jest.fn(deviceStorage.setItem),
+      removeItem: jest.fn(deviceStorage.removeItem),
     };
     const store = await PreferenceStore.open(backend);
     expect(store.getInt('theme_index')).toBe(2);
@@ -74,7 +74,7 @@ describe('PreferenceStore', () => {
     expect(await AsyncStorage.getItem('fontsize')).toBe('17.5');
     expect(await AsyncStorage.getItem('key_note_list')).toBe('[{"title":"中","content":"a\\nb"}]');
 
-    const reopened = await PreferenceStore.open(asyncStorageBackend);
+    const reopened = await PreferenceStore.open(deviceStorage);
     expect(reopened.getDouble('fontsize')).toBe(17.5);
   });
 

@@ -1,28 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { debugLog } from './debugLog';
+import { deviceStorage } from './deviceStorage';
+import type { KeyValueBackend } from './deviceStorage.types';
 import { createNotifier, type Notifier } from './observable';
 import { watchOtherTabs } from './otherTabs';
 
-/** The device's persistent key-value storage, as the preference store needs it. */
-export interface KeyValueBackend {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  /** One key on its own; the fallback when the bulk read fails. */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-export const asyncStorageBackend: KeyValueBackend = {
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-  multiGet: (keys) => AsyncStorage.multiGet(keys),
-  // Not multiGet([key]): on the phone the library merges every multiGet of one
-  // tick into one native read, which would fail for the same key again.
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+export type { KeyValueBackend } from './deviceStorage.types';
 
 const INTEGER_TEXT = /^-?\d+$/;
 const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
@@ -245,7 +227,7 @@ let handle: PreferenceStore | undefined;
 
 /** Opens the store and keeps it as the one process-wide handle. */
 export async function openPreferenceStore(
-  backend: KeyValueBackend = asyncStorageBackend,
+  backend: KeyValueBackend = deviceStorage,
   watch?: typeof watchOtherTabs,
 ): Promise<PreferenceStore> {
   handle?.close();

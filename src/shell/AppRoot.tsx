@@ -23,14 +23,17 @@ import { StatusBarStyle } from '@/platform/StatusBarStyle';
 
 import { useAppSettings } from '@/settings/AppSettingsScope';
 import { AppThemeContext } from '@/ui/AppThemeContext';
-import { MessageBarHost } from '@/ui/MessageBar';
+import { MessageBarHost, type MessageBarViewProps } from '@/ui/MessageBar';
 import { HOME_ROUTE } from '@/ui/navigation';
 import { darkTheme, isDarkMode, lightTheme, themeColorAt, type AppTheme } from '@/ui/themes';
 
+import { firstScreenShown } from './firstScreen';
 import { browserLinking } from './linking';
+import { LazyPart } from './LazyPart';
 import { preloadLazy } from './lazy';
 import { pages, type PageParams } from './pages';
 import { createStackNavigator } from './stackNavigator';
+import { webLazyParts } from './webLazyParts';
 
 const Stack = createStackNavigator<PageParams>();
 
@@ -90,6 +93,10 @@ function useCatalogFor(locale: Locale): LoadedCatalog | undefined {
   return loaded;
 }
 
+function LazyMessageBar(props: MessageBarViewProps) {
+  return <LazyPart code={webLazyParts.messageBar} props={props} />;
+}
+
 /** What every part of the interface stands in: safe area, texts, theme and the message bar. */
 export function AppProviders({
   theme,
@@ -107,7 +114,7 @@ export function AppProviders({
       <MessagesProvider catalog={catalog} locale={locale}>
         <AppThemeContext.Provider value={theme}>
           {children}
-          <MessageBarHost />
+          <MessageBarHost bar={LazyMessageBar} />
           <StatusBarStyle />
         </AppThemeContext.Provider>
       </MessagesProvider>
@@ -144,6 +151,7 @@ export function AppRoot() {
   const started = loaded !== undefined && firstReadDone;
   useEffect(() => {
     if (!started) return;
+    firstScreenShown();
     const timer = setTimeout(preloadLazy, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, [started]);

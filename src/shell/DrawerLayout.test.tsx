@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, type GestureResponderEvent } from 'react-native';
 
-import { DrawerLayout, EDGE_WIDTH } from './DrawerLayout';
+import { DRAWER_BUILD_DELAY_MS, DrawerLayout, EDGE_WIDTH } from './DrawerLayout';
+import { DrawerLink } from './drawerMotion';
 
 const WIDTH = 300;
 
@@ -132,7 +133,8 @@ describe('the swipe from the edge', () => {
     const { handlers, onOpen } = renderDrawer();
     const touch = finger(10, 400);
     expect(takesOver(handlers, touch, 9)).toBe(true);
-    expect(drawer()).toHaveStyle({ display: 'none' });
+    // Not made with the first frame.
+    expect(screen.queryByTestId('drawer', { includeHiddenElements: true })).toBeNull();
     act(() => {
       handlers.onResponderGrant(touch.event());
       handlers.onResponderMove(touch.moveTo(WIDTH / 2, 0));
@@ -144,5 +146,44 @@ describe('the swipe from the edge', () => {
       handlers.onResponderRelease(touch.event());
     });
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the menu panel', () => {
+  it('is made at rest once the page has rested, put away until the menu opens', async () => {
+    jest.useFakeTimers();
+    try {
+      renderDrawer();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(DRAWER_BUILD_DELAY_MS);
+      });
+      expect(drawer()).toHaveStyle({ display: 'none' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a pull before the panel listens reaches it when it does', ['pull', 'attach'], [0.4]],
+    ['a pull after it listens', ['attach', 'pull'], [0.4]],
+    ['a slide ends the pull: a later panel starts at rest', ['pull', 'slide', 'attach'], []],
+  ])('%s', (_, steps, pulls) => {
+    const link = new DrawerLink();
+    const seen: number[] = [];
+    for (const step of steps) {
+      if (step === 'pull') link.pull(0.4);
+      if (step === 'slide') link.slide(false, 0);
+      if (step === 'attach') link.attach({ pull: (f) => seen.push(f), slide: () => undefined });
+    }
+    expect(seen).toEqual(pulls);
+  });
+
+  it('stops hearing the page once detached', () => {
+    const link = new DrawerLink();
+    const seen: number[] = [];
+    const detach = link.attach({ pull: (f) => seen.push(f), slide: () => undefined });
+    detach();
+    link.pull(0.5);
+    expect(seen).toEqual([]);
   });
 });

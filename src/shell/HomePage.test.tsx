@@ -7,7 +7,8 @@ import { MessageCatalog } from '@/l10n/MessageCatalog';
 import { pressBack } from '../../test/backAction';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme } from '@/ui/themes';
-import { DRAWER_BUILD_DELAY_MS, HomePage, type HomeTab, type TabPageProps } from './HomePage';
+import { DRAWER_BUILD_DELAY_MS } from './DrawerLayout';
+import { HomePage, type HomeTab, type TabPageProps } from './HomePage';
 import { glyphs } from '@/ui/icons';
 
 const mounts: string[] = [];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +13,9 @@ import { TopBar } from '@/ui/TopBar';
 import { TopBarAction } from '@/ui/TopBarAction';
 
 import { DrawerLayout } from './DrawerLayout';
-import { SideDrawer } from './SideDrawer';
 import { LazyPart } from './LazyPart';
 import { lazyParts } from './pages';
+import { webLazyParts } from './webLazyParts';
 
 /** What a tab's page is given: a number that changes whenever the home page rebuilds it. */
 export interface TabPageProps {
@@ -28,8 +28,6 @@ export interface HomeTab {
 }
 
 const DRAWER_WIDTH = 304;
-/** How long after the home page is built its menu's content is built unasked. */
-export const DRAWER_BUILD_DELAY_MS = 1500;
 
 /**
  * The home page: a top bar with the tab's name, the selected tab's page, the
@@ -57,17 +55,6 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
     setCurrentIndex(index);
     bumpRebuild();
   }, []);
-  // The menu's content (and its logo) is built on its first opening, or once
-  // the page has come to rest after start, so that a swipe still pulls out a
-  // full menu; the first frame does without it.
-  const [drawerBuilt, buildDrawer] = useReducer(() => true, false);
-  useEffect(() => {
-    if (drawerOpen) buildDrawer();
-  }, [drawerOpen]);
-  useEffect(() => {
-    const idle = setTimeout(buildDrawer, DRAWER_BUILD_DELAY_MS);
-    return () => clearTimeout(idle);
-  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
 
@@ -86,14 +73,15 @@ export function HomePage({ tabs }: { tabs: readonly [HomeTab, HomeTab, HomeTab, 
       backgroundColor={colors.card}
       overlayLabel={toolkit.closeMenu}
       drawer={
-        drawerBuilt || drawerOpen ? (
-          <SideDrawer
-            onSelectFirstTab={() => selectTab(0)}
-            onClose={closeDrawer}
-            onOpenColorSheet={() => setSheet('color')}
-            onOpenModeSheet={() => setSheet('mode')}
-          />
-        ) : null
+        <LazyPart
+          code={webLazyParts.sideDrawer}
+          props={{
+            onSelectFirstTab: () => selectTab(0),
+            onClose: closeDrawer,
+            onOpenColorSheet: () => setSheet('color'),
+            onOpenModeSheet: () => setSheet('mode'),
+          }}
+        />
       }
     >
       <View style={[styles.page, { backgroundColor: colors.background }]}>

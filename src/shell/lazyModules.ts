@@ -15,3 +15,7 @@ export { WebDocumentPage } from '@/info/WebDocumentPage';
 export { NoteEditorRoute } from '@/notes/NoteEditorRoute';
 export { NotesPage } from '@/notes/NotesPage';
 export { ThemeColorSheet, ThemeModeSheet } from './ThemeSheets';
+// The first screen's parts drawn on first use, in the browser (webLazyParts.web.ts).
+export { MessageBarView } from '@/ui/MessageBarView';
+export { DrawerPanel } from './DrawerPanel';
+export { SideDrawer } from './SideDrawer';

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { consentCalls, holdConsent } from '../../test/fakes/adsConsent';
+
 import { Entry, realStartupServices, startApp, type StartupServices } from './startup';
 
 function recordingServices(overrides: Partial<StartupServices> = {}) {
@@ -89,17 +91,21 @@ describe('startApp', () => {
 });
 
 describe('Entry', () => {
-  it('shows nothing until start-up attaches the root, then the home page', async () => {
+  it('shows nothing until start-up attaches the root, then the home page, then asks for ad consent', async () => {
+    holdConsent();
     const view = render(<Entry />);
     expect(view.toJSON()).toBeNull();
     await act(() =>
       startApp({
         ...recordingServices().services,
         openStore: realStartupServices.openStore,
+        startAdService: realStartupServices.startAdService,
         attachRoot: realStartupServices.attachRoot,
       }),
     );
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
+    // The root says when its first screen is up; the ad service's start waited for that.
+    expect(consentCalls).toEqual(['gather']);
   });
 });
 

@@ -8,6 +8,7 @@ import { createStore, useStore } from '@/platform/observable';
 import { openPreferenceStore } from '@/platform/preferenceStore';
 
 import { AppRoot } from './AppRoot';
+import { afterFirstScreen } from './firstScreen';
 import { AppSettingsScope } from '@/settings/AppSettingsScope';
 
 /** What start-up drives, in its order; tests hand in fakes. */
@@ -35,8 +36,10 @@ export const realStartupServices: StartupServices = {
   openStore: () => openPreferenceStore(),
   cloudOptions: cloudOptionsForPlatform,
   initializeCloudApp: initializeDefaultCloudApp,
-  // The ad service starts once the consent module allows ads.
-  startAdService: () => void startAdsAfterConsent(),
+  // The ad service starts once the consent module allows ads. Both wait for
+  // the first screen: on a phone the ad library (62 modules) was otherwise
+  // evaluated, and its consent request made, before the first frame.
+  startAdService: () => afterFirstScreen(() => void startAdsAfterConsent()),
   attachRoot,
   lockPortrait,
 };

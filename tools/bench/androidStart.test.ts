@@ -58,17 +58,21 @@ describe('countAndroidStart', () => {
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it.each([
-    ['the first commit shows the text', "commit('shown');g.__r(3)", 3],
-    ['a module evaluated in the render counts', "g.__r(3);commit('shown')", 4],
-    ['a commit without the text does not count', "commit('wait');g.__r(3);commit('shown')", 4],
+    ['the first commit shows the text', "commit('shown');g.__r(3)", [0, 1, 2]],
+    ['a module evaluated in the render counts', "g.__r(3);commit('shown')", [0, 1, 2, 3]],
+    [
+      'a commit without the text does not count',
+      "commit('wait');g.__r(3);commit('shown')",
+      [0, 1, 2, 3],
+    ],
     [
       'a commit after a timer counts what ran until then',
       "commit('wait');setTimeout(function(){g.__r(3);commit('shown');g.__r(4)},5)",
-      4,
+      [0, 1, 2, 3],
     ],
-  ])('%s', async (_case, run, modules) => {
+  ])('%s', async (_case, run, ids) => {
     const start = await count(bundle(run));
-    expect(start).toEqual({ modules, defined: 5, absent: [], errors: [] });
+    expect(start).toEqual({ modules: ids.length, defined: 5, ids, absent: [], errors: [] });
   });
 
   it('shows the text of a packaged file, read through the asset and file modules', async () => {

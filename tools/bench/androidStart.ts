@@ -119,6 +119,8 @@ export interface AndroidStart {
   readonly modules: number;
   /** Module definitions in the bundle. */
   readonly defined: number;
+  /** The ids of the modules run by then, in the order they ran (module-groups.ts names them). */
+  readonly ids: readonly number[];
   /** Native modules the bundle asked for that the build does not have. */
   readonly absent: readonly string[];
   /** What the app reported through console.error and console.warn before that commit. */
@@ -389,6 +391,7 @@ export function countAndroidStart(
   const errors: string[] = [];
   let evaluated = 0;
   let defined = 0;
+  const ids: number[] = [];
   let settle: (count: number) => void = () => undefined;
   const shown = new Promise<number>((resolve) => (settle = resolve));
 
@@ -518,6 +521,7 @@ export function countAndroidStart(
           typeof factory === 'function'
             ? function (this: unknown, ...args: unknown[]) {
                 evaluated++;
+                ids.push(rest[0] as number);
                 return (factory as Fn).apply(this, args);
               }
             : factory;
@@ -546,7 +550,13 @@ export function countAndroidStart(
     );
   });
   return Promise.race([shown, late])
-    .then((modules) => ({ modules, defined, absent: [...absent].sort(), errors: [...errors] }))
+    .then((modules) => ({
+      modules,
+      defined,
+      ids: ids.slice(0, modules),
+      absent: [...absent].sort(),
+      errors: [...errors],
+    }))
     .finally(() => {
       clearTimeout(timer);
       stop();

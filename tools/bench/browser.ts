@@ -198,13 +198,17 @@ async function androidBuild(
   text: string,
   env: Record<string, string>,
   firebase?: { options: Record<string, string>; json: string },
+  sourceMaps = false,
 ): Promise<AndroidBuild> {
   const shipped = path.join(work, `${name}-android`);
   expoExport(cwd, 'android', shipped, env);
   const hermesKiB =
     fs.statSync(fileIn(path.join(shipped, '_expo/static/js/android'), '.hbc')).size / 1024;
   const script = path.join(work, `${name}-android-js`);
-  expoExport(cwd, 'android', script, env, ['--no-bytecode']);
+  expoExport(cwd, 'android', script, env, [
+    '--no-bytecode',
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ]);
   // The app config the build embeds, which expo-constants reads on the device.
   const appConfig = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd,
@@ -224,22 +228,28 @@ async function androidBuild(
 }
 
 /** Builds the browser exports and the Android exports, and counts the Android starts. */
+/**
+ * The app's Android export in `work/app-android` and its JavaScript twin in
+ * `work/app-android-js` (with source maps if asked, for module-groups.ts).
+ */
+export function appAndroidBuild(work: string, sourceMaps = false): Promise<AndroidBuild> {
+  return androidBuild(
+    work,
+    repo,
+    'app',
+    FIRST_CARD,
+    { ...appEnv, ...cloudEnv },
+    { options: cloudOptions, json: fs.readFileSync(path.join(repo, 'firebase.json'), 'utf8') },
+    sourceMaps,
+  );
+}
+
 export async function build(work: string, againstRef: string | undefined): Promise<Builds> {
   const blank = blankApp(work);
   const builds = {
     app: path.join(work, 'app-web'),
     blank: path.join(work, 'blank-web'),
-    appAndroid: await androidBuild(
-      work,
-      repo,
-      'app',
-      FIRST_CARD,
-      { ...appEnv, ...cloudEnv },
-      {
-        options: cloudOptions,
-        json: fs.readFileSync(path.join(repo, 'firebase.json'), 'utf8'),
-      },
-    ),
+    appAndroid: await appAndroidBuild(work),
     blankAndroid: await androidBuild(work, blank, 'blank', BLANK_TEXT, {}),
   };
   expoExport(repo, 'web', builds.app, appEnv);

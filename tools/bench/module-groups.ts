@@ -4,7 +4,10 @@
 // paint; the source maps of the export name each module's file.
 //
 //   npm run content:index && npx tsx --tsconfig tools/bench/tsconfig.json tools/bench/module-groups.ts [DIST]
+//   … tools/bench/module-groups.ts --android
 //
+// --android: the same for the Android bundle's start, as the bench counts it
+// (androidStart.ts), from an Android export made with source maps.
 // DIST: a browser export made with `--source-maps` and finished as
 // `npm run export:web` finishes it; without one, such an export is built in a
 // temporary folder. Writes bench/output/module-groups.json.
@@ -17,7 +20,7 @@ import { launchBrowser, repo, serveStatic } from '../../e2e/harness.mjs';
 import bundleFlags from '../../config/bundleFlags.cjs';
 import { finishExport } from '../web/finish-export.cjs';
 
-import { FIRST_CARD, markOf, openContext } from './browser';
+import { appAndroidBuild, FIRST_CARD, markOf, openContext } from './browser';
 import { definitionsOf, groupModules, type Definition } from './moduleGroups';
 
 function exportWithMaps(dir: string) {
@@ -54,28 +57,41 @@ async function firstFrameIds(dist: string): Promise<number[]> {
   }
 }
 
+/** The definitions of every script in a folder of the export, by id, named by their maps. */
+function definitionsIn(scripts: string): Map<number, Definition> {
+  const byId = new Map<number, Definition>();
+  for (const name of fs.readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+    const file = path.join(scripts, name);
+    const map = `${file}.map`;
+    if (!fs.existsSync(map))
+      throw new Error(`${name} has no source map: export with --source-maps`);
+    for (const definition of definitionsOf(
+      fs.readFileSync(file, 'utf8'),
+      fs.readFileSync(map, 'utf8'),
+    ))
+      byId.set(definition.id, definition);
+  }
+  return byId;
+}
+
 async function main() {
-  let dist = process.argv[2];
+  const android = process.argv[2] === '--android';
+  let dist = android ? undefined : process.argv[2];
   const work = dist ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'orvelane-modules-'));
   try {
-    if (!dist) {
-      dist = path.join(work!, 'web');
-      exportWithMaps(dist);
+    let byId: Map<number, Definition>;
+    let ids: readonly number[];
+    if (android) {
+      ids = (await appAndroidBuild(work!, true)).start.ids;
+      byId = definitionsIn(path.join(work!, 'app-android-js/_expo/static/js/android'));
+    } else {
+      if (!dist) {
+        dist = path.join(work!, 'web');
+        exportWithMaps(dist);
+      }
+      byId = definitionsIn(path.join(dist, '_expo/static/js/web'));
+      ids = await firstFrameIds(dist);
     }
-    const scripts = path.join(dist, '_expo/static/js/web');
-    const byId = new Map<number, Definition>();
-    for (const name of fs.readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
-      const file = path.join(scripts, name);
-      const map = `${file}.map`;
-      if (!fs.existsSync(map))
-        throw new Error(`${name} has no source map: export with --source-maps`);
-      for (const definition of definitionsOf(
-        fs.readFileSync(file, 'utf8'),
-        fs.readFileSync(map, 'utf8'),
-      ))
-        byId.set(definition.id, definition);
-    }
-    const ids = await firstFrameIds(dist);
     const evaluated = ids.map((id) => {
       const definition = byId.get(id);
       if (!definition) throw new Error(`Module ${id} is in no script of the export`);
@@ -84,7 +100,7 @@ async function main() {
     const groups = groupModules(evaluated);
     const total = evaluated.reduce((sum, { bytes }) => sum + bytes, 0);
     console.log(
-      `${evaluated.length} modules, ${(total / 1024).toFixed(1)} KiB before the first card's paint`,
+      `${evaluated.length} modules, ${(total / 1024).toFixed(1)} KiB before the first card's ${android ? 'commit (Android)' : 'paint'}`,
     );
     console.table(
       groups.map((group) => ({
@@ -103,7 +119,7 @@ async function main() {
     const out = path.join(repo, 'bench/output');
     fs.mkdirSync(out, { recursive: true });
     fs.writeFileSync(
-      path.join(out, 'module-groups.json'),
+      path.join(out, android ? 'module-groups-android.json' : 'module-groups.json'),
       `${JSON.stringify({ modules: evaluated, groups: groups.map((g) => ({ ...g, folders: Object.fromEntries(g.folders) })) }, null, 2)}\n`,
     );
   } finally {

@@ -28,7 +28,8 @@ import path from 'node:path';
 import { parseArticles } from '@/content/articleFile';
 import { buildSearchIndex, search } from '@/content/searchIndex';
 import { addNote, deleteNote, loadNotes, saveNotes, updateNote } from '@/notes/noteStore';
-import { openPreferenceStore, asyncStorageBackend } from '@/platform/preferenceStore';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { openPreferenceStore } from '@/platform/preferenceStore';
 
 import { repo } from '../../e2e/harness.mjs';
 
@@ -270,7 +271,7 @@ const someNotes = (count: number) =>
 async function measureNotes(): Promise<Row[]> {
   const rows: Row[] = [];
   for (const count of [1000, 7000]) {
-    const store = await openPreferenceStore(asyncStorageBackend);
+    const store = await openPreferenceStore(deviceStorage);
     const notes = someNotes(count);
     const stored = JSON.stringify(notes);
     const baseline = () => JSON.stringify(JSON.parse(stored));
