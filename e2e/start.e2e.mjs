@@ -8,6 +8,7 @@ import {
   firstTabReads,
   pageLanguage,
   scenario,
+  scrollToEnd,
   tab,
   text,
   topBarColour,
@@ -23,6 +24,46 @@ describe('first start and the tabs', () => {
     // Asked for once, by the page while it was parsed; the app took that response.
     assert.deepEqual(await firstTabReads(page), ['fetch zh_hans']);
   });
+
+  scenario(
+    'loads the pictures of the rows on screen, and the others as the list comes near them',
+    {},
+    async (page) => {
+      await text(page, FIRST_ARTICLE).waitFor();
+      /** The first tab's rows whose thumbnail the page has asked for, by their number. */
+      const asked = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => /\/thumbs\/taba_(\d+)\./.exec(entry.name)?.[1])
+            .filter((row) => row !== undefined)
+            .map(Number)
+            .sort((a, b) => a - b),
+        );
+      const onScreen = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[role="button"]')].filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.height > 60 && box.top < window.innerHeight && box.bottom > 0;
+          }).length,
+      );
+      await page.waitForTimeout(1000);
+      const atStart = await asked();
+      assert.ok(onScreen >= 5, `${onScreen} rows on screen`);
+      // Every row on screen has its picture; the rows far below have not been asked for theirs.
+      assert.deepEqual(
+        atStart.slice(0, onScreen),
+        Array.from({ length: onScreen }, (_, i) => i + 1),
+      );
+      assert.ok(atStart.length < 21 && !atStart.includes(21), `asked for ${atStart}`);
+      await scrollToEnd(page);
+      await page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/thumbs\/taba_21\./.test(entry.name)),
+      );
+    },
+  );
 
   scenario('switches between the tabs', {}, async (page) => {
     await tab(page, '搭讪').click();

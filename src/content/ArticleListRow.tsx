@@ -8,7 +8,16 @@ import { PackagedImage } from '@/ui/PackagedImage';
 import { articleThumbnailPath } from './articleLoader';
 import { thumbnailBoxSize, type ThumbnailStyle } from './CategoryVariant';
 
-export const Thumbnail = ({ image, style }: { image: string; style: ThumbnailStyle }) => {
+export const Thumbnail = ({
+  image,
+  style,
+  drawn = true,
+}: {
+  image: string;
+  style: ThumbnailStyle;
+  /** False: the box alone, its picture not loaded yet. */
+  drawn?: boolean;
+}) => {
   const { colors } = useAppTheme();
   return (
     <View
@@ -17,7 +26,7 @@ export const Thumbnail = ({ image, style }: { image: string; style: ThumbnailSty
         { backgroundColor: colors.divider },
       ]}
     >
-      <PackagedImage path={articleThumbnailPath(image)} />
+      {drawn ? <PackagedImage path={articleThumbnailPath(image)} /> : null}
     </View>
   );
 };
@@ -34,6 +43,7 @@ export function ArticleListRow({
   title,
   subtitle,
   below,
+  pictureDrawn = true,
   dimmed = false,
   accessibilityHint,
   onPress,
@@ -47,6 +57,8 @@ export function ArticleListRow({
   title: ReactNode;
   subtitle: ReactNode;
   below?: ReactNode;
+  /** False while the row is far below what has been on screen: its picture waits. */
+  pictureDrawn?: boolean;
   dimmed?: boolean;
   accessibilityHint?: string;
   onPress: () => void;
@@ -67,7 +79,7 @@ export function ArticleListRow({
         android_ripple={{ color: colors.divider }}
         style={styles.row}
       >
-        <Thumbnail image={image} style={thumbnail} />
+        <Thumbnail image={image} style={thumbnail} drawn={pictureDrawn} />
         <View style={styles.texts}>
           <Text
             numberOfLines={2}

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { useAppSettings } from '@/settings/AppSettingsScope';
 import { useAppTheme } from '@/ui/AppThemeContext';
@@ -52,15 +52,41 @@ function useArticles(variant: CategoryVariant, rebuild: number): Shown {
   return shown;
 }
 
+/** Rows built with the list: about the first screen of them. */
+const FIRST_ROWS = 8;
+/** How many rows below the last one on screen already load their picture. */
+const PICTURES_AHEAD = 3;
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/**
+ * How many rows from the top draw their picture: the first screen's, then
+ * those the list has come near. A start loads the pictures it shows (8 of
+ * the first tab's 21), not every row's.
+ */
+function usePictureReach() {
+  const [reach, setReach] = useState(FIRST_ROWS);
+  // A list takes one handler for its whole life.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: readonly ViewToken[] }) => {
+        const last = Math.max(-1, ...viewableItems.map((token) => token.index ?? -1));
+        setReach((now) => Math.max(now, last + 1 + PICTURES_AHEAD));
+      },
+  );
+  return { reach, onViewableItemsChanged };
+}
+
 const ArticleRow = memo(function ArticleRow({
   article,
   variant,
   read,
+  pictureDrawn,
   onOpen,
 }: {
   article: Article;
   variant: CategoryVariant;
   read: boolean;
+  pictureDrawn: boolean;
   onOpen: (article: Article) => void;
 }) {
   const texts = useAppTexts();
@@ -71,6 +97,7 @@ const ArticleRow = memo(function ArticleRow({
       titleSize={variant.titleSize}
       title={article.title}
       subtitle={article.subtitle}
+      pictureDrawn={pictureDrawn}
       dimmed={read}
       accessibilityHint={read ? texts('readToEnd') : undefined}
       onPress={() => onOpen(article)}
@@ -90,6 +117,11 @@ export function CategoryPage({
   const navigation = useAppNavigation();
   const shown = useArticles(variant, rebuild);
   const readToEnd = useReadToEnd(variant.file);
+  const pictures = usePictureReach();
+  const rowState = useMemo(
+    () => ({ readToEnd, reach: pictures.reach }),
+    [readToEnd, pictures.reach],
+  );
   const open = useCallback(
     (article: Article) =>
       navigation.push('Article', {
@@ -106,17 +138,20 @@ export function CategoryPage({
       <FlatList
         data={shown.articles}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <ArticleRow
             article={item}
             variant={variant}
             read={readToEnd.has(articleId(item) ?? -1)}
+            pictureDrawn={index < pictures.reach}
             onOpen={open}
           />
         )}
-        extraData={readToEnd}
+        extraData={rowState}
+        onViewableItemsChanged={pictures.onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
         contentContainerStyle={styles.list}
-        initialNumToRender={8}
+        initialNumToRender={FIRST_ROWS}
         windowSize={7}
       />
     );
