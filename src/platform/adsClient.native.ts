@@ -7,7 +7,7 @@ import { debugLog } from './debugLog';
  */
 export function startAdService(): void {
   adLibrary()
-    .default()
+    .mobileAds()
     .initialize()
     .catch((error: unknown) => debugLog(`Ad service failed to start: ${String(error)}`));
 }
