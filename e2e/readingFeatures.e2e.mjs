@@ -324,14 +324,12 @@ describe('Chinese text in the browser', () => {
           // So the comparison above can tell the two apart.
           assert.ok(quote.cjk - quote.latinFirst > 4, JSON.stringify(quote));
         }
-        // The icons keep their own font.
+        // The icons keep their own font (its file names itself Material Icons).
         const glyph = visible(page.getByTestId('top-bar')).getByRole('button', {
           name: words.fontSize,
         });
-        assert.match(
-          await glyph.evaluate((n) => getComputedStyle(n.firstChild).fontFamily),
-          /icons/,
-        );
+        await glyph.evaluate((n) => n.firstChild.setAttribute('data-measured', ''));
+        assert.deepEqual(await fontsOf(page, '[data-measured]'), ['Material Icons']);
       },
     );
   }
