@@ -11,7 +11,7 @@ jest.mock('../../assets/fonts/AppIcons.ttf', () => FONT_ADDRESS);
 function fontFaces() {
   return Array.from(document.styleSheets)
     .flatMap((sheet) => Array.from(sheet.cssRules))
-    .filter((rule): rule is CSSStyleRule => rule.type === CSSRule.FONT_FACE_RULE)
+    .filter((rule): rule is CSSFontFaceRule => rule.type === CSSRule.FONT_FACE_RULE)
     .map(({ style }) => ({
       family: style.getPropertyValue('font-family'),
       src: style.getPropertyValue('src'),
