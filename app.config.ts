@@ -160,6 +160,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-localization',
     'expo-asset',
+    // The icon font, embedded at build time: Android names it by its file name,
+    // the family AppIcon draws with (src/ui/AppIcon.tsx).
+    ['expo-font', { fonts: ['./assets/fonts/AppIcons.ttf'] }],
     'expo-status-bar',
     [
       'expo-splash-screen',

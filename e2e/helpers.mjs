@@ -100,6 +100,21 @@ export const write = async (page, title, content) => {
   await page.getByLabel('保存').click();
 };
 
+/** The fonts the browser drew the text of the first element the selector finds with. */
+export async function fontsOf(page, selector) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export const pageLanguage = (page) => page.evaluate(() => document.documentElement.lang);
 
 /** Each fetch of the first tab's article file: who asked for it, and in which script. */

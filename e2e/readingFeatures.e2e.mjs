@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe } from 'node:test';
 
 import { controlFaults } from './accessibility.mjs';
-import { catchShares, scenario, SHOTS, stack, STORE_URL, swipe } from './helpers.mjs';
+import { catchShares, fontsOf, scenario, SHOTS, stack, STORE_URL, swipe } from './helpers.mjs';
 
 // What each script shows. The articles are the first tab's first, second and fourth.
 const SCRIPTS = [
@@ -300,20 +300,6 @@ describe('Chinese text in the browser', () => {
       },
       [character, cjkFont],
     );
-  /** The fonts the browser drew an element's text with. */
-  const fontsOf = async (page, selector) => {
-    const cdp = await page.context().newCDPSession(page);
-    try {
-      await cdp.send('DOM.enable');
-      await cdp.send('CSS.enable');
-      const { root } = await cdp.send('DOM.getDocument');
-      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      return fonts.map((font) => font.familyName);
-    } finally {
-      await cdp.detach();
-    }
-  };
 
   for (const words of SCRIPTS) {
     scenario(
@@ -338,14 +324,12 @@ describe('Chinese text in the browser', () => {
           // So the comparison above can tell the two apart.
           assert.ok(quote.cjk - quote.latinFirst > 4, JSON.stringify(quote));
         }
-        // The icons keep their own font.
+        // The icons keep their own font (its file names itself Material Icons).
         const glyph = visible(page.getByTestId('top-bar')).getByRole('button', {
           name: words.fontSize,
         });
-        assert.match(
-          await glyph.evaluate((n) => getComputedStyle(n.firstChild).fontFamily),
-          /icons/,
-        );
+        await glyph.evaluate((n) => n.firstChild.setAttribute('data-measured', ''));
+        assert.deepEqual(await fontsOf(page, '[data-measured]'), ['Material Icons']);
       },
     );
   }

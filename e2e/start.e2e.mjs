@@ -6,6 +6,7 @@ import { describe } from 'node:test';
 import {
   FIRST_ARTICLE,
   firstTabReads,
+  fontsOf,
   pageLanguage,
   scenario,
   scrollToEnd,
@@ -74,6 +75,18 @@ describe('first start and the tabs', () => {
     await text(page, '隐私政策').waitFor();
     await tab(page, '恋爱').click();
     await text(page, FIRST_ARTICLE).waitFor();
+  });
+
+  scenario("draws the icons from the app's own icon font, declared once", {}, async (page) => {
+    await text(page, FIRST_ARTICLE).waitFor();
+    // The first icons asked for the font, and the page has it.
+    const iconFaces = await page.waitForFunction(() => {
+      const faces = [...document.fonts].filter((face) => face.family === 'AppIcons');
+      return faces.every((face) => face.status === 'loaded') && faces.length;
+    });
+    assert.equal(await iconFaces.jsonValue(), 1, 'one font face for the icons');
+    // Drawn with the font's own glyphs (its file names itself Material Icons), not a fallback.
+    assert.deepEqual(await fontsOf(page, '[aria-label="打开导航菜单"] [dir]'), ['Material Icons']);
   });
 });
 

@@ -119,6 +119,14 @@ test('a development build with the cloud options', () => {
     assert.equal(services.client[0].api_key[0].current_key, cloudEnv.ORVELANE_FIREBASE_API_KEY);
     const firebaseJson = JSON.parse(fs.readFileSync(path.join(dir, 'firebase.json'), 'utf8'));
     assert.equal(firebaseJson['react-native'].google_analytics_automatic_screen_reporting_enabled, false);
+    // The icon font, embedded where Android looks a family up by its file name:
+    // under the family AppIcon draws with.
+    const family = /APP_ICON_FONT_FAMILY = '([^']+)'/.exec(read(repo, 'src/ui/AppIcon.tsx'))[1];
+    assert.deepEqual(
+      fs.readFileSync(path.join(dir, `android/app/src/main/assets/fonts/${family}.ttf`)),
+      fs.readFileSync(path.join(repo, 'assets/fonts/AppIcons.ttf')),
+      'the icon font, embedded under its family name',
+    );
   } finally {
     cleanUp(dir);
   }
@@ -361,6 +369,9 @@ test('a release bundle holds none of the development defaults, on Android and in
     const web = exportText(path.join(dir, 'out-web'));
     const androidScripts = fs.readdirSync(path.join(dir, 'out-android/_expo/static/js/android'));
     assert.ok(androidScripts.some((file) => file.endsWith('.hbc')), 'the Android bundle is Hermes bytecode');
+    // The icon font is embedded in the app; the bundle does not ship it a second time.
+    const androidAssets = JSON.parse(read(dir, 'out-android/metadata.json')).fileMetadata.android.assets;
+    assert.deepEqual(androidAssets.filter(({ ext }) => ext === 'ttf'), [], 'android: no font among the bundle\'s assets');
     // The app's own start-up check is in both, so the search reads the bundles' strings.
     for (const [name, text] of [['android', android], ['web', web]]) {
       assert.ok(text.includes('Orvelane: this build was made without its settings'), `${name}: the settings check`);
