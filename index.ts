@@ -1,14 +1,28 @@
 import { registerRootComponent } from 'expo';
 
-import { Entry, startApp } from '@/shell/startup';
+import { Entry } from '@/shell/entry';
+import { openStoreAndReadAhead } from '@/shell/firstRead';
 
 registerRootComponent(Entry);
 
-startApp().catch((error: unknown) => {
+function reportStartupFailure(error: unknown): void {
   // Start-up failed before the first screen: report it as an uncaught error.
   const handler = (
     globalThis as { ErrorUtils?: { getGlobalHandler(): (e: unknown, fatal?: boolean) => void } }
   ).ErrorUtils?.getGlobalHandler();
   if (handler) handler(error, true);
   else console.error(error);
-});
+}
+
+// Start-up's first step, the store, comes with the read of the first tab's
+// articles, before the rest of the app's code is evaluated: the read runs
+// while that code is (the fetch's wait, in the browser bench about a twentieth of a cold start).
+const opened = openStoreAndReadAhead();
+opened
+  .then(() => {
+    const { realStartupServices, startApp } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated once the read is on its way, see above
+      require('@/shell/startup') as typeof import('@/shell/startup');
+    return startApp({ ...realStartupServices, openStore: () => opened });
+  })
+  .catch(reportStartupFailure);

@@ -39,6 +39,7 @@ jest.mock('expo-screen-orientation', () => ({
 
 jest.mock('@/platform/deviceLocales', () => ({
   ...jest.requireActual('@/platform/deviceLocales'),
+  deviceLocales: require('./fakes/device').deviceLocales,
   useDeviceLocales: require('./fakes/device').useDeviceLocales,
 }));
 jest.mock('@/platform/deviceAppearance', () => ({

@@ -9,16 +9,14 @@ function packaged(path: string): number | string {
 }
 
 /**
- * The address of a packaged file; in the browser it is served beside the app.
- * Expo's asset transform for the web makes a file's module its address, so
- * expo-asset (with expo-modules-core, 36 modules) stays out of the first
- * frame; anything else is resolved by expo-asset, loaded then.
+ * The address of a packaged file, served beside the app. Expo's asset
+ * transform for the web makes a file's module its address (in the export and
+ * on the development server alike), so no asset library is needed for it.
  */
 export async function packagedFileUri(path: string): Promise<string> {
   const module = packaged(path);
-  if (typeof module === 'string') return module;
-  const { Asset } = await import('expo-asset');
-  return Asset.fromModule(module).uri;
+  if (typeof module !== 'string') throw new Error(`Packaged asset ${path} has no address`);
+  return module;
 }
 
 /** Reads a packaged file completely, as UTF-8 text. */

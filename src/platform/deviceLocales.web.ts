@@ -14,15 +14,19 @@ function subscribe(onChange: () => void): () => void {
 
 const currentTags = (): string => browserLanguageTags(navigator).join(',');
 
+const fromTags = (tags: string): DeviceLocale[] =>
+  tags
+    .split(',')
+    .filter(Boolean)
+    .map((tag) => toAppLocale(tag));
+
+/** The browser's preferred locales, best first, as they are now (for code outside the interface). */
+export function deviceLocales(): readonly DeviceLocale[] {
+  return fromTags(currentTags());
+}
+
 /** The browser's preferred locales, best first; the caller re-renders when they change. */
 export function useDeviceLocales(): readonly DeviceLocale[] {
   const tags = useSyncExternalStore(subscribe, currentTags, () => '');
-  return useMemo(
-    () =>
-      tags
-        .split(',')
-        .filter(Boolean)
-        .map((tag) => toAppLocale(tag)),
-    [tags],
-  );
+  return useMemo(() => fromTags(tags), [tags]);
 }

@@ -13,6 +13,11 @@ export const THEME_MODE_DARK = 2;
 
 type Listener = () => void;
 
+/** The stored language choice: 0 follows the device. */
+export function storedLanguageIndex(store: PreferenceStore): number {
+  return store.getInt(LANGUAGE_INDEX_KEY) ?? 0;
+}
+
 /** The three settings at one moment; a new object after every change, the same one until then. */
 export interface SettingsSnapshot {
   readonly languageIndex: number;
@@ -26,14 +31,14 @@ export interface SettingsSnapshot {
  * back without waiting; listeners hear of every change.
  */
 export class AppSettings {
-  private language = 0;
+  private language: number;
   private theme = 0;
   private themeMode = THEME_MODE_LIGHT;
   private readonly changes = createNotifier();
   private latest: SettingsSnapshot | undefined;
 
   constructor(private readonly store: PreferenceStore = preferences()) {
-    this.language = store.getInt(LANGUAGE_INDEX_KEY) ?? this.language;
+    this.language = storedLanguageIndex(store);
     this.theme = store.getInt(THEME_INDEX_KEY) ?? this.theme;
     this.themeMode = store.getInt(THEME_MODE_INDEX_KEY) ?? this.themeMode;
   }

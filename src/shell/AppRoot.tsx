@@ -8,8 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenViewObserver } from '@/analytics/ScreenViewObserver';
-import { readAhead } from '@/content/articleLoader';
-import { categoryVariants } from '@/content/CategoryVariant';
 import { localeInForce, localeTag, type Locale } from '@/l10n/locale';
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 import { MessagesProvider } from '@/l10n/MessagesProvider';
@@ -27,6 +25,7 @@ import { MessageBarHost, type MessageBarViewProps } from '@/ui/MessageBar';
 import { HOME_ROUTE } from '@/ui/navigation';
 import { darkTheme, isDarkMode, lightTheme, themeColorAt, type AppTheme } from '@/ui/themes';
 
+import { readFirstTab } from './firstRead';
 import { firstScreenShown } from './firstScreen';
 import { browserLinking } from './linking';
 import { LazyPart } from './LazyPart';
@@ -134,9 +133,7 @@ export function AppRoot() {
   const resolved = localeInForce(languageIndex, deviceLocales);
   const loaded = useCatalogFor(resolved);
   // The first tab's articles are read while the first screen is being built.
-  const firstReadDone = useFirstRead(() =>
-    readAhead(categoryVariants.tutorials.file, writesTraditionalScript(resolved)),
-  );
+  const firstReadDone = useFirstRead(() => readFirstTab(resolved));
   const dark = isDarkMode(themeModeIndex, deviceDark);
   // Built once per change of colour or mode, not on every render.
   const theme = useMemo(

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { consentCalls, holdConsent } from '../../test/fakes/adsConsent';
 
-import { Entry, realStartupServices, startApp, type StartupServices } from './startup';
+import { Entry } from './entry';
+import { realStartupServices, startApp, type StartupServices } from './startup';
 
 function recordingServices(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];

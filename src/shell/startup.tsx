@@ -4,10 +4,10 @@ import type { CloudOptions } from '../../config/buildSettings';
 import { startAdsAfterConsent } from '@/ads/adConsent';
 import { cloudOptionsForPlatform, initializeDefaultCloudApp } from '@/platform/cloudApp';
 import { lockPortrait } from '@/platform/host';
-import { createStore, useStore } from '@/platform/observable';
 import { openPreferenceStore } from '@/platform/preferenceStore';
 
 import { AppRoot } from './AppRoot';
+import { attachRoot } from './entry';
 import { afterFirstScreen } from './firstScreen';
 import { AppSettingsScope } from '@/settings/AppSettingsScope';
 
@@ -19,17 +19,6 @@ export interface StartupServices {
   startAdService(): void;
   attachRoot(root: ReactElement): void;
   lockPortrait(): void;
-}
-
-const attachedRoot = createStore<ReactElement | null>(null);
-
-function attachRoot(root: ReactElement): void {
-  attachedRoot.set(root);
-}
-
-/** The component the host mounts; it shows nothing until start-up attaches the root. */
-export function Entry() {
-  return useStore(attachedRoot);
 }
 
 export const realStartupServices: StartupServices = {

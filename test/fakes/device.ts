@@ -13,6 +13,10 @@ const subscribe = (listener: () => void) => {
 };
 const notify = () => listeners.forEach((listener) => listener());
 
+export function deviceLocales(): readonly Locale[] {
+  return locales;
+}
+
 export function useDeviceLocales(): readonly Locale[] {
   return useSyncExternalStore(subscribe, () => locales);
 }

@@ -47,8 +47,11 @@ const screens = [
   [
     'feedback',
     async (page) => {
-      // Leave the editor without saving, then the notes list.
+      // Leave the editor without saving (it asks first, as typed words would be lost),
+      // then the notes list.
       await page.getByLabel('返回').filter({ visible: true }).click();
+      await page.getByText('确定要放弃此条笔记吗？', exact).waitFor();
+      await page.getByText('确定', exact).click();
       await page.getByLabel('添加').waitFor();
       await page.waitForTimeout(SETTLE_MS);
       await page.getByLabel('返回').filter({ visible: true }).click();

@@ -1,0 +1,26 @@
+import { readAhead } from '@/content/articleLoader';
+import { categoryVariants } from '@/content/CategoryVariant';
+import { localeInForce, type Locale } from '@/l10n/locale';
+import { writesTraditionalScript } from '@/l10n/script';
+import { deviceLocales } from '@/platform/deviceLocales';
+import { openPreferenceStore, type PreferenceStore } from '@/platform/preferenceStore';
+import { storedLanguageIndex } from '@/settings/AppSettings';
+
+/** Starts the read of the first tab's articles in the locale's script; settles when it has. */
+export function readFirstTab(locale: Locale): Promise<void> {
+  return readAhead(categoryVariants.tutorials.file, writesTraditionalScript(locale));
+}
+
+/**
+ * Opens the store and at once asks for the first tab's articles, in the
+ * script that the stored language and the device's make the app show.
+ * index.ts runs this before the rest of the app's code is evaluated, so that
+ * the read (a fetch in the browser, a file read on a phone) runs while it is,
+ * and the first screen finds the articles at hand. Should the app root come
+ * to another locale, it starts its own read; nothing is shown from this one.
+ */
+export async function openStoreAndReadAhead(): Promise<PreferenceStore> {
+  const store = await openPreferenceStore();
+  void readFirstTab(localeInForce(storedLanguageIndex(store), deviceLocales()));
+  return store;
+}
