@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { CloudOptions } from '../../config/buildSettings';
 import { startAdsAfterConsent } from '@/ads/adConsent';
 import { cloudOptionsForPlatform, initializeDefaultCloudApp } from '@/platform/cloudApp';
-import { lockPortrait } from '@/platform/host';
+import { lockPortrait } from '@/platform/orientation';
 import { openPreferenceStore } from '@/platform/preferenceStore';
 
 import { AppRoot } from './AppRoot';
