@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setDeviceLocales } from '../../test/fakes/device';
-import { renderApp } from '../../test/renderApp';
+import { setDeviceLocales } from '../fakes/device';
+import { renderApp } from '../renderApp';
 
 const answer: { resolve?: (version: string) => void; reject?: (error: Error) => void } = {};
 jest.mock('@/platform/packageInfo', () => ({

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startAdsAfterConsent } from '@/ads/adConsent';
 
-import { ADS_ALLOWED, answerConsentWith, consentCalls } from '../../test/fakes/adsConsent';
-import { setDeviceLocales } from '../../test/fakes/device';
-import { renderApp } from '../../test/renderApp';
-import { backgroundBehind } from '../../test/styles';
+import { ADS_ALLOWED, answerConsentWith, consentCalls } from '../fakes/adsConsent';
+import { setDeviceLocales } from '../fakes/device';
+import { renderApp } from '../renderApp';
+import { backgroundBehind } from '../styles';
 
 const openMineTab = async (stored: Record<string, string> = {}) => {
   await renderApp(stored);
