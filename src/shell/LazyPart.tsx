@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
 
@@ -6,23 +6,35 @@ import type { Lazy } from './lazy.types';
 
 /**
  * The lazy component once its code is at hand (at once on a phone); until
- * then, undefined, and its code is asked for.
+ * then, undefined, and its code is asked for. A load that failed (the
+ * connection dropped) is asked for again when the part is drawn anew, so a
+ * part that stays mounted (the menu's panel) comes once the connection does.
  */
 export function useLazy<Props>(code: Lazy<Props>): ComponentType<Props> | undefined {
   const [{ Part }, setLoaded] = useState(() => ({ Part: code.loaded() }));
+  const asking = useRef(false);
+  const live = useRef(true);
   useEffect(() => {
-    if (Part) return;
-    let live = true;
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  // After every render while the code is missing and no load is on its way.
+  useEffect(() => {
+    if (Part || asking.current) return;
+    asking.current = true;
     code.load().then(
       (loaded) => {
-        if (live) setLoaded({ Part: loaded });
+        asking.current = false;
+        if (live.current) setLoaded({ Part: loaded });
       },
-      (error: unknown) => debugLog(`Lazy code could not be loaded: ${String(error)}`),
+      (error: unknown) => {
+        asking.current = false;
+        debugLog(`Lazy code could not be loaded: ${String(error)}`);
+      },
     );
-    return () => {
-      live = false;
-    };
-  }, [code, Part]);
+  });
   return Part;
 }
 

@@ -51,6 +51,25 @@ describe('a lazy part', () => {
     expect(screen.queryByText('你好，小明')).toBeNull();
     expect(log).toHaveLength(1);
   });
+
+  it('asks again when it is drawn anew after a failed load, and comes then', async () => {
+    captureDebugLog();
+    let calls = 0;
+    const code: Lazy<{ name: string }> = {
+      loaded: () => undefined,
+      load: () =>
+        ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Greeting),
+    };
+    const view = render(<LazyPart code={code} props={{ name: '小明' }} />);
+    await act(async () => {});
+    expect(calls).toBe(1);
+    expect(screen.queryByText('你好，小明')).toBeNull();
+    // The page around it changes (the menu button pressed again): the part is drawn anew.
+    view.rerender(<LazyPart code={code} props={{ name: '小红' }} />);
+    await act(async () => {});
+    expect(calls).toBe(2);
+    expect(screen.getByText('你好，小红')).toBeTruthy();
+  });
 });
 
 describe("the browser's chunk of lazy code", () => {
