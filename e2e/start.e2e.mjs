@@ -66,6 +66,43 @@ describe('first start and the tabs', () => {
     },
   );
 
+  describe("the later pages' code", () => {
+    /** When the page asked for the chunk of lazy code, in ms since its start; undefined if not yet. */
+    const chunkAskedAt = (page) =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/lazyModules-[^/]*\.js$/.test(entry.name))?.startTime,
+      );
+
+    scenario(
+      'is fetched only after the first seconds, then the menu is ready',
+      {},
+      async (page) => {
+        await text(page, FIRST_ARTICLE).waitFor();
+        await page.waitForTimeout(2000);
+        assert.equal(await chunkAskedAt(page), undefined, 'not asked for in the first seconds');
+        assert.equal(await page.getByText('星座情感', { exact: true }).count(), 0, 'no menu yet');
+        await page.waitForFunction(() =>
+          performance.getEntriesByType('resource').some((entry) => /lazyModules/.test(entry.name)),
+        );
+        assert.ok(
+          (await chunkAskedAt(page)) >= 3000,
+          `asked for at ${await chunkAskedAt(page)} ms`,
+        );
+        // The menu is made unasked once its code has come, so that a swipe pulls out a full one.
+        await page.getByText('星座情感', { exact: true }).waitFor({ state: 'attached' });
+      },
+    );
+
+    scenario('comes at once for a page opened in the first seconds', {}, async (page) => {
+      await text(page, FIRST_ARTICLE).click();
+      await text(page, '教程').waitFor();
+      assert.ok((await chunkAskedAt(page)) < 3000, `asked for at ${await chunkAskedAt(page)} ms`);
+    });
+  });
+
   scenario('switches between the tabs', {}, async (page) => {
     await tab(page, '搭讪').click();
     await text(page, '迈出第一步：和陌生人说话不再发怵').waitFor();

@@ -29,7 +29,7 @@ import { readFirstTab } from './firstRead';
 import { firstScreenShown } from './firstScreen';
 import { browserLinking } from './linking';
 import { LazyPart } from './LazyPart';
-import { preloadLazy } from './lazy';
+import { schedulePreload } from './lazy';
 import { pages, type PageParams } from './pages';
 import { createStackNavigator } from './stackNavigator';
 import { webLazyParts } from './webLazyParts';
@@ -39,8 +39,12 @@ const Stack = createStackNavigator<PageParams>();
 /** The app's navigation, for code outside the pages (and for tests). */
 export const navigationRef = createNavigationContainerRef<PageParams>();
 
-/** How long after the first screen the other pages' code is fetched (in the browser). */
-const PRELOAD_AFTER_MS = 1000;
+/**
+ * How long after the first screen the other pages' code is fetched in the
+ * browser, unless a press asks for it sooner: the first screen's own pictures
+ * come first.
+ */
+const PRELOAD_AFTER_MS = 3000;
 
 /**
  * How long the first screen waits for the first tab's articles: they are
@@ -149,8 +153,7 @@ export function AppRoot() {
   useEffect(() => {
     if (!started) return;
     firstScreenShown();
-    const timer = setTimeout(preloadLazy, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return schedulePreload(PRELOAD_AFTER_MS);
   }, [started]);
 
   // Nothing is shown until the first catalog load has completed and the first

@@ -4,12 +4,16 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 import { hiddenFromUser } from '@/platform/hiddenFromUser';
 
 import { DRAWER_SLIDE_MS, DrawerLink, EDGE_WIDTH, pulledOut, SWIPE_SLOP } from './drawerMotion';
+import { lazyCodeAtHand } from './lazy';
 import { LazyPart } from './LazyPart';
 import { webLazyParts } from './webLazyParts';
 
 export { EDGE_WIDTH } from './drawerMotion';
 
-/** How long after the page is built its menu is made unasked, so that a swipe pulls out a full menu. */
+/**
+ * How long after the page is built its menu is made unasked, so that a swipe
+ * pulls out a full menu; in the browser, not before the lazy code has come.
+ */
 export const DRAWER_BUILD_DELAY_MS = 1500;
 
 /**
@@ -18,7 +22,8 @@ export const DRAWER_BUILD_DELAY_MS = 1500;
  * the dimmed page (and, through its owner, the back action) move it.
  *
  * The menu and its slide (DrawerPanel) are made on the first opening or pull,
- * or once the page has come to rest; the first frame does without them.
+ * or once the page has come to rest and their code is at hand; the first
+ * frame does without them.
  */
 export function DrawerLayout({
   open,
@@ -43,8 +48,15 @@ export function DrawerLayout({
   const [made, setMade] = useState(open);
   if (open && !made) setMade(true);
   useEffect(() => {
-    const idle = setTimeout(() => setMade(true), DRAWER_BUILD_DELAY_MS);
-    return () => clearTimeout(idle);
+    let live = true;
+    const idle = setTimeout(
+      () => void lazyCodeAtHand().then(() => live && setMade(true)),
+      DRAWER_BUILD_DELAY_MS,
+    );
+    return () => {
+      live = false;
+      clearTimeout(idle);
+    };
   }, []);
   const [link] = useState(() => new DrawerLink());
 

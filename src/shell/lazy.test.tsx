@@ -115,4 +115,56 @@ describe("the browser's chunk of lazy code", () => {
     expect(fetches.count).toBe(2);
     expect(notes.loaded()).toBeUndefined();
   });
+
+  describe('fetched ahead', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['at the end of the wait', [], 1000],
+      ['at a press, before the wait is over', ['pointerdown'], 200],
+      ['at a key, before the wait is over', ['keydown'], 200],
+    ])('%s, once', async (_, presses, fetchedAt) => {
+      const { fetches, fetchChunk } = chunk();
+      const page = new EventTarget();
+      const { lazy, schedulePreload } = lazyFrom(fetchChunk, page);
+      const about = lazy((m) => m.AboutPage);
+      schedulePreload(1000);
+      await jest.advanceTimersByTimeAsync(fetchedAt - 1);
+      expect(fetches.count).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      for (const press of presses) page.dispatchEvent(new Event(press));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fetches.count).toBe(1);
+      expect(about.loaded()).toBeDefined();
+      // Neither the timer nor another press fetches it again.
+      page.dispatchEvent(new Event('pointerdown'));
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(fetches.count).toBe(1);
+    });
+
+    it('does nothing once cancelled (the page went away)', async () => {
+      const { fetches, fetchChunk } = chunk();
+      const page = new EventTarget();
+      const { lazy, schedulePreload } = lazyFrom(fetchChunk, page);
+      lazy((m) => m.AboutPage);
+      schedulePreload(1000)();
+      page.dispatchEvent(new Event('pointerdown'));
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(fetches.count).toBe(0);
+    });
+
+    it('tells when the chunk has come, whoever asked for it, and not after a failed fetch', async () => {
+      const { fetchChunk } = chunk(1);
+      const { lazy, lazyCodeAtHand } = lazyFrom(fetchChunk);
+      const about = lazy((m) => m.AboutPage);
+      let atHand = false;
+      void lazyCodeAtHand().then(() => (atHand = true));
+      await expect(about.load()).rejects.toThrow('the connection dropped');
+      expect(atHand).toBe(false);
+      await about.load();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(atHand).toBe(true);
+    });
+  });
 });

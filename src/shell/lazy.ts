@@ -12,5 +12,12 @@ export function lazy<Props>(pick: LazyPick<Props>): Lazy<Props> {
   return { loaded, load: () => Promise.resolve(loaded()) };
 }
 
-/** Nothing to fetch ahead: the lazy code is in the bundle. */
-export function preloadLazy(): void {}
+/** Nothing to fetch ahead: the lazy code is in the bundle. Returns a cancel. */
+export function schedulePreload(_afterMs: number): () => void {
+  return () => undefined;
+}
+
+/** The lazy code is always at hand here. */
+export function lazyCodeAtHand(): Promise<void> {
+  return Promise.resolve();
+}

@@ -21,8 +21,9 @@ const FIRST_STAR_SIGN = '白羊座：心动就出发的热烈派';
 const NOTE_COUNT = 1000;
 const NOTE_MARK = '便签#';
 /**
- * How long a page is left after its first card before a tap is timed: the
- * work an app defers past its first frame (the menu, say) is done by then, so
+ * How long a page is left after its first card, and after the counted window,
+ * before a tap is timed: the work an app defers past its first frame or past
+ * its first seconds (the menu, the code of later pages) is done by then, so
  * the tap times the page opening alone.
  */
 const SETTLE_MS = 2000;
@@ -370,11 +371,13 @@ async function watchReceived(page: Page) {
 }
 
 /**
- * Waits until the settling time after the first paint has passed, and the
- * counted window since the page's start, so that no tap falls into it.
+ * Waits until the settling time has passed after the first paint and after
+ * the counted window since the page's start (and a moment for that window's
+ * last data), so that no tap falls into the window or into the work deferred
+ * past it.
  */
 const settleAfter = (page: Page, firstAt: number, settle: number) =>
-  page.waitForTimeout(Math.max(settle, RECEIVED_WINDOW_S * 1000 + 250 - firstAt));
+  page.waitForTimeout(Math.max(settle, RECEIVED_WINDOW_S * 1000 + 250 + settle - firstAt));
 
 export interface Start {
   start: number;
@@ -417,8 +420,7 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
   const notesContext = await openContext(browser, FIRST_CARD, { key_note_list: storedNotes });
   const notesPage = await notesContext.newPage();
   await notesPage.goto(url);
-  await markOf(notesPage, 'first');
-  await notesPage.waitForTimeout(SETTLE_MS);
+  await settleAfter(notesPage, (await markOf(notesPage, 'first')).at, SETTLE_MS);
   await notesPage.getByRole('tab', { name: '我的' }).click();
   await notesPage.getByTestId('mine-page').getByText('Orvelane', { exact: true }).last().waitFor();
   await notesPage.waitForTimeout(300);
