@@ -60,8 +60,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /**
  * How many rows from the top draw their picture: the first screen's, then
- * those the list has come near. A start loads the pictures it shows (8 of
- * the first tab's 21), not every row's.
+ * those the list has come near. A start loads the pictures of the rows on
+ * screen and a few below them (11 of the first tab's 21), not every row's.
  */
 function usePictureReach() {
   const [reach, setReach] = useState(FIRST_ROWS);

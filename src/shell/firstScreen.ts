@@ -1,6 +1,5 @@
 // The moment the first screen is up, for work that start-up begins but that
-// the first frame does not need (the ad service's consent and start, the
-// browser's fetch of the lazy pages).
+// the first frame does not need (the ad service's consent and start).
 
 let shown = false;
 const waiting: (() => void)[] = [];
