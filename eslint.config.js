@@ -39,6 +39,24 @@ const sdkPattern = {
   message: 'Reach outside services through their wrapper in src/platform.',
 };
 
+// In the browser React Navigation comes in a chunk of its own, after the first
+// screen's paint; a module of the first screen or of the lazy pages' chunk that
+// imports it at run time would bring it back with the start scripts.
+const navigationPattern = {
+  group: ['@react-navigation/*'],
+  allowTypeImports: true,
+  message:
+    "Take the page's navigation from useAppNavigation and guard a page with useLeaveGuard ('@/ui/…'): React Navigation is imported only by the stack's own files (see ARCHITECTURE.md).",
+};
+/** The files that make the stack, and the phone's leave guard: they import React Navigation. */
+const navigationFiles = [
+  'src/shell/AppNavigation.tsx',
+  'src/shell/linking.ts',
+  'src/shell/stackNavigator.tsx',
+  'src/shell/stackNavigator.web.tsx',
+  'src/ui/leaveGuard.ts',
+];
+
 const FEATURES = ['content', 'notes', 'info', 'ads', 'analytics'];
 /** The folders of src/ that each folder must not import from. */
 const forbiddenBelow = {
@@ -57,8 +75,18 @@ const folderImports = (folders, message) => ({
 });
 
 function layerRules() {
-  return Object.entries(forbiddenBelow).map(([folder, forbidden]) => ({
-    files: [`src/${folder}/**/*.{ts,tsx}`],
+  return Object.entries(forbiddenBelow).flatMap(([folder, forbidden]) => {
+    const own = navigationFiles.filter((file) => file.startsWith(`src/${folder}/`));
+    return [
+      layerRule(folder, forbidden, [`src/${folder}/**/*.{ts,tsx}`], [navigationPattern]),
+      ...(own.length > 0 ? [layerRule(folder, forbidden, own, [])] : []),
+    ];
+  });
+}
+
+function layerRule(folder, forbidden, files, extraPatterns) {
+  return {
+    files,
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -67,6 +95,7 @@ function layerRules() {
           paths: [materialIcons],
           patterns: [
             packageInsides,
+            ...extraPatterns,
             ...(folder === 'platform' ? [] : [sdkPattern]),
             ...(forbidden.length > 0
               ? [
@@ -82,7 +111,7 @@ function layerRules() {
       // The debug log's sink, in src/platform, is the one place that writes to the console.
       'no-console': folder === 'platform' ? 'off' : 'error',
     },
-  }));
+  };
 }
 
 module.exports = defineConfig([

@@ -1,10 +1,10 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/AppThemeContext';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { glyphs } from '@/ui/icons';
+import { useLeaveGuard } from '@/ui/leaveGuard';
 import { showMessageBar } from '@/ui/MessageBar';
 import { useAppNavigation } from '@/ui/navigation';
 import { PageBackButton } from '@/ui/PageBackButton';
@@ -111,7 +111,7 @@ export function NoteEditorPage({ note, position = -1 }: { note: Note; position?:
     if (!closed.current) navigation.goBack();
     return true;
   });
-  usePreventRemove(changed, ({ data }) => {
+  useLeaveGuard(changed, ({ data }) => {
     const leave = () => navigation.dispatch(data.action);
     if (closed.current) leave();
     else setPrompt({ kind: 'leave', visible: true, leave });

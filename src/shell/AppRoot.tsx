@@ -1,18 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenViewObserver } from '@/analytics/ScreenViewObserver';
 import { localeInForce, localeTag, type Locale } from '@/l10n/locale';
 import { MessageCatalog } from '@/l10n/MessageCatalog';
 import { MessagesProvider } from '@/l10n/MessagesProvider';
 import { writesTraditionalScript } from '@/l10n/script';
-import { analyticsClient } from '@/platform/analyticsClient';
 import { useDeviceDarkMode } from '@/platform/deviceAppearance';
 import { useDeviceLocales } from '@/platform/deviceLocales';
 import { useDocumentLanguage } from '@/platform/documentLanguage';
@@ -22,22 +15,14 @@ import { StatusBarStyle } from '@/platform/StatusBarStyle';
 import { useAppSettings } from '@/settings/AppSettingsScope';
 import { AppThemeContext } from '@/ui/AppThemeContext';
 import { MessageBarHost, type MessageBarViewProps } from '@/ui/MessageBar';
-import { HOME_ROUTE } from '@/ui/navigation';
 import { darkTheme, isDarkMode, lightTheme, themeColorAt, type AppTheme } from '@/ui/themes';
 
+import { AppFrame } from './appFrame';
 import { readFirstTab } from './firstRead';
 import { firstScreenShown } from './firstScreen';
-import { browserLinking } from './linking';
 import { LazyPart } from './LazyPart';
 import { schedulePreload } from './lazy';
-import { pages, type PageParams } from './pages';
-import { createStackNavigator } from './stackNavigator';
 import { webLazyParts } from './webLazyParts';
-
-const Stack = createStackNavigator<PageParams>();
-
-/** The app's navigation, for code outside the pages (and for tests). */
-export const navigationRef = createNavigationContainerRef<PageParams>();
 
 /**
  * How long after the first screen the other pages' code is fetched in the
@@ -144,9 +129,6 @@ export function AppRoot() {
     () => (dark ? darkTheme() : lightTheme(themeColorAt(themeIndex))),
     [dark, themeIndex],
   );
-  const observer = new ScreenViewObserver(analyticsClient(), HOME_ROUTE);
-  const navigation = navigationRef;
-  const previousState = useRef<NavigationState | undefined>(undefined);
   useDocumentLanguage(writesTraditionalScript(loaded?.locale ?? resolved));
 
   const started = loaded !== undefined && firstReadDone;
@@ -163,26 +145,7 @@ export function AppRoot() {
   return (
     <View style={styles.fill}>
       <AppProviders theme={theme} catalog={catalog} locale={locale}>
-        <NavigationContainer
-          ref={navigation}
-          theme={theme.navigation}
-          linking={browserLinking}
-          documentTitle={{ formatter: () => catalog.app_name() }}
-          onReady={() => {
-            previousState.current = navigation.getRootState();
-            observer.onNavigation(undefined, previousState.current);
-          }}
-          onStateChange={(state) => {
-            observer.onNavigation(previousState.current, state);
-            previousState.current = state;
-          }}
-        >
-          <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-            {Object.entries(pages).map(([name, { screen }]) => (
-              <Stack.Screen key={name} name={name as keyof PageParams} {...screen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppFrame theme={theme} catalog={catalog} />
       </AppProviders>
     </View>
   );

@@ -10,5 +10,5 @@ export interface Lazy<Props> {
   load(): Promise<ComponentType<Props>>;
 }
 
-/** Picks one component out of the lazy modules. */
-export type LazyPick<Props> = (modules: LazyModules) => ComponentType<Props>;
+/** Picks one component out of the lazy modules (or out of another chunk's). */
+export type LazyPick<Props, Modules = LazyModules> = (modules: Modules) => ComponentType<Props>;

@@ -11,16 +11,16 @@ import type { Lazy, LazyModules, LazyPick } from './lazy.types';
 const PRESSES = ['pointerdown', 'keydown'] as const;
 
 /** Lazy components from a fetch of their chunk; the chunk is fetched once, or again after a failure. */
-export function lazyFrom(
-  fetchChunk: () => Promise<LazyModules>,
+export function lazyFrom<Modules = LazyModules>(
+  fetchChunk: () => Promise<Modules>,
   page: EventTarget = globalThis as unknown as EventTarget,
 ): {
-  lazy<Props>(pick: LazyPick<Props>): Lazy<Props>;
+  lazy<Props>(pick: LazyPick<Props, Modules>): Lazy<Props>;
   preloadLazy(): void;
   schedulePreload(afterMs: number): () => void;
   lazyCodeAtHand(): Promise<void>;
 } {
-  let pending: Promise<LazyModules> | undefined;
+  let pending: Promise<Modules> | undefined;
   let markAtHand!: () => void;
   const atHand = new Promise<void>((resolve) => (markAtHand = resolve));
   const fetchModules = () =>
@@ -37,7 +37,7 @@ export function lazyFrom(
     ));
   const made: Lazy<never>[] = [];
 
-  function lazy<Props>(pick: LazyPick<Props>): Lazy<Props> {
+  function lazy<Props>(pick: LazyPick<Props, Modules>): Lazy<Props> {
     let component: ComponentType<Props> | undefined;
     const code: Lazy<Props> = {
       loaded: () => component,

@@ -2,7 +2,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { renderApp } from '../../test/renderApp';
-import { navigationRef } from './AppRoot';
+import { navigationRef } from './AppNavigation';
 import { linkingConfig } from './linking';
 import { pages } from './pages';
 

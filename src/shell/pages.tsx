@@ -5,13 +5,13 @@
 // component is picked out of the lazy modules (lazyModules.ts) when it is
 // first shown, through React Navigation's getComponent.
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CategoryPage } from '@/content/CategoryPage';
 import { categoryVariants } from '@/content/CategoryVariant';
 import { HOME_ROUTE } from '@/ui/navigation';
 
-import { HomePage } from './HomePage';
-import { homeTabs } from './homeTabs';
+import { homeScreen } from './homeScreen';
 import { lazy } from './lazy';
 import type { Lazy, LazyPick } from './lazy.types';
 import { LazyPart } from './LazyPart';
@@ -26,9 +26,10 @@ interface PageRow<Params> {
   readonly path: string;
   readonly parse?: Readonly<Record<string, (text: string) => unknown>>;
   /** The screen React Navigation renders: at hand, or made when first shown. */
-  readonly screen:
+  readonly screen: (
     | { readonly component: ComponentType<object> }
-    | { readonly getComponent: () => ComponentType<object> };
+    | { readonly getComponent: () => ComponentType<object> }
+  ) & { readonly options?: { readonly contentStyle?: StyleProp<ViewStyle> } };
 }
 
 /** A page of the first screen's bundle. */
@@ -53,11 +54,11 @@ function lazyPage<Params extends object = Record<string, never>>(
   };
 }
 
-const Home = () => <HomePage tabs={homeTabs} />;
 const StarSigns = () => <CategoryPage variant={categoryVariants.starSigns} />;
 
 export const pages = {
-  [HOME_ROUTE]: eager('', Home),
+  /** The home page: a page of the stack on a phone, drawn beneath it in the browser (homeScreen.web.tsx). */
+  [HOME_ROUTE]: { path: '', screen: homeScreen } as PageRow<undefined>,
   /** A category file's name without ".json" and the article's id in it. */
   Article: lazyPage('article/:category/:id', (m) => m.ArticleRoute, { id: Number }),
   StarSigns: eager('star-signs', StarSigns),

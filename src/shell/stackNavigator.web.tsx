@@ -18,7 +18,7 @@ import {
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type BrowserStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -56,7 +56,7 @@ const Scene = memo(function Scene({
   descriptor,
   shown,
 }: {
-  descriptor: { render(): ReactNode };
+  descriptor: { render(): ReactNode; options: { contentStyle?: StyleProp<ViewStyle> } };
   shown: boolean;
 }) {
   const { colors } = useTheme();
@@ -66,6 +66,8 @@ const Scene = memo(function Scene({
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
+        // The native stack's option for a page's own look, as there.
+        descriptor.options.contentStyle,
       ]}
     >
       {descriptor.render()}
@@ -73,7 +75,8 @@ const Scene = memo(function Scene({
   );
 });
 
-const styles = StyleSheet.create({ stack: { flex: 1 } });
+// Only its pages take presses: the browser's home page lies beneath the stack.
+const styles = StyleSheet.create({ stack: { flex: 1, pointerEvents: 'box-none' } });
 
 /** Typed as the native stack, whose screens and navigation helpers it shares. */
 export const createStackNavigator = ((config?: unknown) =>

@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
+import { navigationTheme } from '@/shell/AppNavigation';
+
 import standIn from './colorStandIn';
 import { darkTheme, lightTheme, themeColors } from './themes';
 
@@ -16,8 +18,8 @@ const realColor = require(
 const navigationColours = [
   DefaultTheme,
   DarkTheme,
-  darkTheme().navigation,
-  ...themeColors.map((colour) => lightTheme(colour).navigation),
+  navigationTheme(darkTheme()),
+  ...themeColors.map((colour) => navigationTheme(lightTheme(colour))),
 ].flatMap((theme) => Object.values(theme.colors));
 
 const inputs = [

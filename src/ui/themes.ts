@@ -1,9 +1,3 @@
-import {
-  DarkTheme as NavigationDark,
-  DefaultTheme as NavigationLight,
-} from '@react-navigation/native';
-import type { Theme as NavigationTheme } from '@react-navigation/native';
-
 import { THEME_MODE_DARK, THEME_MODE_LIGHT } from '@/settings/AppSettings';
 
 /** The four theme colours the user can choose, by theme index. */
@@ -43,26 +37,10 @@ export interface AppColors {
 export interface AppTheme {
   readonly dark: boolean;
   readonly colors: AppColors;
-  readonly navigation: NavigationTheme;
 }
 
 function buildTheme(dark: boolean, colors: AppColors): AppTheme {
-  const navigationBase = dark ? NavigationDark : NavigationLight;
-  return {
-    dark,
-    colors,
-    navigation: {
-      ...navigationBase,
-      colors: {
-        ...navigationBase.colors,
-        primary: colors.secondary,
-        background: colors.background,
-        card: colors.topBar,
-        text: colors.onTopBar,
-        border: colors.divider,
-      },
-    },
-  };
+  return { dark, colors };
 }
 
 /** The light theme for one theme colour. */

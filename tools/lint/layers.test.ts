@@ -66,9 +66,25 @@ describe('the one-way floors, and the files inside packages', () => {
     ['src/platform/Fixture.test.ts', inside('expo', 'src', 'winter/fetch/fetch'), false],
     ['test/fixture.ts', inside('@expo/vector-icons', 'build', 'vendor/MaterialIcons.json'), false],
     ['tools/bench/fixture.ts', inside('react-native-paper', 'src', 'index'), false],
+    // React Navigation only in the stack's own files, and the phone's leave guard.
+    ['src/shell/HomePage.tsx', '@react-navigation/native', false],
+    ['src/notes/NoteEditorPage.tsx', '@react-navigation/native', false],
+    ['src/ui/navigation.tsx', '@react-navigation/core', false],
+    ['src/shell/AppNavigation.tsx', '@react-navigation/native', true],
+    ['src/shell/stackNavigator.web.tsx', '@react-navigation/native', true],
+    ['src/ui/leaveGuard.ts', '@react-navigation/native', true],
+    ['src/shell/pages.test.tsx', '@react-navigation/native', true],
   ])('%s importing %s: allowed %s', async (file, source, allowed) => {
     const refused = await refusedImport(file, source);
     if (allowed) expect(refused).toEqual([]);
     else expect(refused).toHaveLength(1);
+  });
+
+  it("takes React Navigation's types anywhere: they are gone from the bundle", async () => {
+    const [result] = await eslint.lintText(
+      "import type { NavigationState } from '@react-navigation/native';\nexport type S = NavigationState;\n",
+      { filePath: path.join(root, 'src/analytics/Fixture.ts') },
+    );
+    expect(result!.messages.filter((m) => m.ruleId === 'no-restricted-imports')).toEqual([]);
   });
 });
