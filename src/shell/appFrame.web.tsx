@@ -65,6 +65,13 @@ function useAskAgainOnPress(asking: boolean): void {
   }, [asking]);
 }
 
+// One element: hiding or showing the home page does not draw it anew.
+const homePage = (
+  <AppNavigationContext.Provider value={homeNavigation.navigation}>
+    <HomePage tabs={homeTabs} />
+  </AppNavigationContext.Provider>
+);
+
 // Drawn once, not again when the frame draws the stack anew.
 const HomeBeneath = memo(function HomeBeneath() {
   const { colors } = useAppTheme();
@@ -78,9 +85,7 @@ const HomeBeneath = memo(function HomeBeneath() {
         { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
       ]}
     >
-      <AppNavigationContext.Provider value={homeNavigation.navigation}>
-        <HomePage tabs={homeTabs} />
-      </AppNavigationContext.Provider>
+      {homePage}
     </View>
   );
 });
