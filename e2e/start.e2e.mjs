@@ -68,15 +68,18 @@ describe('first start and the tabs', () => {
     },
   );
 
+  /** When the page asked for the named chunk, in ms since its start; undefined if not yet (or still coming). */
+  const askedAt = (page, chunk) =>
+    page.evaluate(
+      (name) =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => new RegExp(`/${name}-[^/]*\\.js$`).test(entry.name))?.startTime,
+      chunk,
+    );
+
   describe("the later pages' code", () => {
-    /** When the page asked for the chunk of lazy code, in ms since its start; undefined if not yet. */
-    const chunkAskedAt = (page) =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .find((entry) => /\/lazyModules-[^/]*\.js$/.test(entry.name))?.startTime,
-      );
+    const chunkAskedAt = (page) => askedAt(page, 'lazyModules');
 
     scenario(
       'is fetched only after the first seconds, then the menu is ready',
@@ -126,14 +129,7 @@ describe('first start and the tabs', () => {
       }, FIRST_ARTICLE);
       await page.goto(new URL(address, stack.appUrl).href);
     }
-    /** When the page asked for the navigation's chunk, in ms since its start. */
-    const navigationAskedAt = (page) =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .find((entry) => /\/AppNavigation-[^/]*\.js$/.test(entry.name))?.startTime,
-      );
+    const navigationAskedAt = (page) => askedAt(page, 'AppNavigation');
 
     scenario(
       'is fetched after the first screen is painted, and a press made before it comes is carried out',
@@ -161,8 +157,11 @@ describe('first start and the tabs', () => {
           const mark = window.__bench.marks.first;
           return mark.paintedAt ?? mark.frameAt;
         });
-        const askedAt = await navigationAskedAt(page);
-        assert.ok(askedAt >= paintedAt, `asked for at ${askedAt} ms, painted at ${paintedAt} ms`);
+        const fetchedAt = await navigationAskedAt(page);
+        assert.ok(
+          fetchedAt >= paintedAt,
+          `asked for at ${fetchedAt} ms, painted at ${paintedAt} ms`,
+        );
         assert.equal(new URL(page.url()).pathname, '/article/taba/1');
         assert.equal(await text(page, FIRST_ARTICLE).isVisible(), false, 'home hidden below');
         await page.getByLabel('返回').filter({ visible: true }).click();

@@ -1,8 +1,9 @@
 // What the app root draws inside its providers, in the browser: the home page,
 // and over it the navigation stack once its code has come. The first screen
-// is drawn without React Navigation (a ninth of the start's scripts, and its
-// container's first render); its code is fetched and evaluated after that
-// screen's first paint. In the bench's cold start this buys about a tenth.
+// is drawn without React Navigation (112 of the start scripts' 628 KiB, and
+// its container's first render); its code is fetched and evaluated after that
+// screen's first paint. In alternating cold starts against the app without
+// this, the first card was painted in 0.93 of the time (middle half 0.88–0.98).
 import { memo, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +17,7 @@ import { homeNavigation, homeOnTop } from './homeScreen.web';
 import { homeTabs } from './homeTabs';
 import { lazyFrom } from './lazy.web';
 import { LazyPart } from './LazyPart';
+import { PageFrame } from './PageFrame';
 
 const navigationCode = lazyFrom(() => import('./AppNavigation')).lazy((m) => m.AppNavigation);
 
@@ -78,15 +80,9 @@ const HomeBeneath = memo(function HomeBeneath() {
   // Before the stack is there, the home page is shown if the address names it.
   const shown = useStore(homeOnTop) ?? startsOnHome;
   return (
-    <View
-      aria-hidden={!shown}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
-      ]}
-    >
+    <PageFrame shown={shown} background={colors.background}>
       {homePage}
-    </View>
+    </PageFrame>
   );
 });
 

@@ -20,6 +20,8 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PageFrame } from './PageFrame';
+
 type BrowserStackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -61,17 +63,10 @@ const Scene = memo(function Scene({
 }) {
   const { colors } = useTheme();
   return (
-    <View
-      aria-hidden={!shown}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
-        // The native stack's option for a page's own look, as there.
-        descriptor.options.contentStyle,
-      ]}
-    >
+    // The native stack's option for a page's own look, as there.
+    <PageFrame shown={shown} background={colors.background} style={descriptor.options.contentStyle}>
       {descriptor.render()}
-    </View>
+    </PageFrame>
   );
 });
 
