@@ -22,7 +22,7 @@ import { PageFrame } from './PageFrame';
 const navigationCode = lazyFrom(() => import('./AppNavigation')).lazy((m) => m.AppNavigation);
 
 /** An address that names the home page: the page the first screen shows. */
-export function namesHome(pathname: string): boolean {
+function namesHome(pathname: string): boolean {
   return pathname.replace(/\/+$/, '') === '';
 }
 
