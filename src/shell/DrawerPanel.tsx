@@ -23,9 +23,9 @@ export interface DrawerPanelProps {
 /**
  * The menu itself and the dimmed page behind it, with the slide between them.
  * It is made on the menu's first opening or pull (or once the home page has
- * come to rest and the panel's code is at hand) and stays: at rest behind the edge it is not drawn at all (no
- * shadow at the edge, nothing to focus or read); open, the page below is out
- * of reach, so focus stays in it.
+ * come to rest and the panel's code is at hand) and stays: at rest behind the
+ * edge it is not drawn at all (no shadow at the edge, nothing to focus or
+ * read); open, the page below is out of reach, so focus stays in it.
  */
 export function DrawerPanel({
   open,

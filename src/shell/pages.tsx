@@ -33,8 +33,8 @@ interface PageRow<Params> {
 }
 
 /** A page of the first screen's bundle. */
-function eager(path: string, component: ComponentType<object>): PageRow<undefined> {
-  return { path, screen: { component } };
+function eager(path: string, screen: PageRow<undefined>['screen']): PageRow<undefined> {
+  return { path, screen };
 }
 
 /** A lazy page: its parameters are its component's props. */
@@ -58,10 +58,10 @@ const StarSigns = () => <CategoryPage variant={categoryVariants.starSigns} />;
 
 export const pages = {
   /** The home page: a page of the stack on a phone, drawn beneath it in the browser (homeScreen.web.tsx). */
-  [HOME_ROUTE]: { path: '', screen: homeScreen } as PageRow<undefined>,
+  [HOME_ROUTE]: eager('', homeScreen),
   /** A category file's name without ".json" and the article's id in it. */
   Article: lazyPage('article/:category/:id', (m) => m.ArticleRoute, { id: Number }),
-  StarSigns: eager('star-signs', StarSigns),
+  StarSigns: eager('star-signs', { component: StarSigns }),
   About: lazyPage('about', (m) => m.AboutPage),
   Notes: lazyPage('notes', (m) => m.NotesPage),
   /** An empty title for a new note; a stored note by its title and its row: /notes/edit?title=…&position=2 */
